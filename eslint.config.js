@@ -1,0 +1,107 @@
+// ESLint: Expo's rules, Prettier's formatting, and the rules that keep the folders honest.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const path = require('path');
+
+const NATIVE_ONLY = ['react-native-wechat-lib', 'react-native-blob-util', 'react-native-webview'];
+const STORAGE = ['@react-native-async-storage/async-storage', 'expo-secure-store'];
+
+const nativeOnly = NATIVE_ONLY.map((name) => ({
+  name,
+  message: 'Native-only library: import it from a *.native.ts(x) file with a plain sibling for web.',
+}));
+const storage = STORAGE.map((name) => ({
+  name,
+  message: 'Only src/session and src/platform touch storage; use services.session.',
+}));
+
+/** A screen file may import its own model and no other screen's. */
+const ownModelOnly = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = path.basename(context.filename).replace(/\.(test\.)?tsx?$/, '');
+    const own = file.replace(/(Screen|Model|View)$/, '');
+    const ownModel = own.charAt(0).toLowerCase() + own.slice(1) + 'Model';
+    return {
+      ImportDeclaration(node) {
+        const source = String(node.source.value);
+        const base = path.basename(source);
+        if (
+          /Model$/.test(base) &&
+          source.startsWith('.') &&
+          (base !== ownModel || source.includes('/screens/') || source.startsWith('../'))
+        ) {
+          context.report({
+            node,
+            message: `A screen imports only its own model (${ownModel}), not ${source}.`,
+          });
+        }
+      },
+    };
+  },
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      '.tmp/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only src/api talks HTTP.' },
+        { name: 'localStorage', message: 'Only src/platform touches storage.' },
+        { name: 'sessionStorage', message: 'Only src/platform touches storage.' },
+      ],
+      'no-restricted-imports': ['error', { paths: [...nativeOnly, ...storage] }],
+    },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Only src/platform touches storage.' },
+        { name: 'sessionStorage', message: 'Only src/platform touches storage.' },
+      ],
+    },
+  },
+  {
+    files: ['src/session/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: nativeOnly }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-globals': ['error', { name: 'fetch', message: 'Only src/api talks HTTP.' }] },
+  },
+  {
+    files: ['src/**/*.native.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: storage }] },
+  },
+  {
+    files: ['src/session/**/*.native.{ts,tsx}', 'src/platform/**/*.native.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    plugins: { lanqi: { rules: { 'own-model-only': ownModelOnly } } },
+    rules: { 'lanqi/own-model-only': 'error' },
+  },
+  {
+    files: ['jest/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+]);

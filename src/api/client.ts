@@ -1,0 +1,156 @@
+import type { NavPort, ToastPort } from '../platform/ports';
+import { encodeForm, type Fields } from './formEncoding';
+
+export type { FieldValue, Fields } from './formEncoding';
+
+/** The JSON envelope of every reply. `code` is what the backend sent, not yet checked. */
+export interface Envelope<D = unknown> {
+  code: unknown;
+  message?: string;
+  data: D;
+}
+
+export type Handler<D> = (envelope: Envelope<D>) => void;
+
+/** A request of the endpoint catalogue: the endpoint name, its fields and (as a type) its reply data. */
+export interface ApiRequest<D = unknown> {
+  readonly name: string;
+  readonly fields: Fields;
+  /** never set; carries the reply type */
+  readonly __reply?: D;
+}
+
+/** Tells the client that the caller has gone: its late replies are dropped silently. */
+export interface RequestScope {
+  readonly closed: boolean;
+}
+
+export interface RequestOptions {
+  /**
+   * Runs when the request ended without a usable reply: no connection, time-out, an HTTP error
+   * status or a body that is not a JSON object. Screens use it to clear a busy state.
+   */
+  onNoReply?: () => void;
+  /** Replies that arrive once the scope is closed change nothing. */
+  scope?: RequestScope;
+}
+
+export interface ApiPort {
+  request<D = unknown>(
+    name: string,
+    fields: Fields,
+    onSuccess?: Handler<D>,
+    onFailure?: Handler<D>,
+    options?: RequestOptions,
+  ): void;
+  /** `request` for a record of the endpoint catalogue. */
+  send<D>(req: ApiRequest<D>, onSuccess?: Handler<D>, onFailure?: Handler<D>, options?: RequestOptions): void;
+}
+
+export const CHANNEL_ID = 2000;
+export const SESSION_EXPIRED = -5000;
+export const NETWORK_ERROR_TEXT = '网络错误，请检查网络连接';
+/** A request that has not been answered after this long counts as one without a reply. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export interface ApiClientDeps {
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  nav: Pick<NavPort, 'replace'>;
+  toast: ToastPort;
+  settings: { APP_BASE_URL: string; WEB_BASE_URL: string };
+  timeoutMs?: number;
+}
+
+/** The address of an endpoint: applogin lives on the web host, everything else on the API host. */
+export function endpointUrl(settings: ApiClientDeps['settings'], name: string): string {
+  const base = name === 'applogin' ? settings.WEB_BASE_URL : settings.APP_BASE_URL;
+  return `${base}/apixcx/${name}/`;
+}
+
+type Outcome = { kind: 'reply'; envelope: Envelope<unknown> } | { kind: 'no-reply' } | { kind: 'http-error' };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function createApiClient(deps: ApiClientDeps): ApiPort {
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+
+  async function exchange(url: string, body: string): Promise<Outcome> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const res = await deps.fetch(url, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Accept: 'application/json',
+        },
+        body,
+        signal: controller.signal,
+      });
+      if (res.status < 200 || res.status > 299) return { kind: 'http-error' };
+      const text = await res.text();
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return { kind: 'no-reply' };
+      }
+      if (!isPlainObject(parsed)) return { kind: 'no-reply' };
+      return { kind: 'reply', envelope: parsed as unknown as Envelope<unknown> };
+    } catch {
+      return { kind: 'no-reply' };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function networkToast() {
+    deps.toast.show(NETWORK_ERROR_TEXT, { long: true });
+  }
+
+  function request<D>(
+    name: string,
+    fields: Fields,
+    onSuccess?: Handler<D>,
+    onFailure?: Handler<D>,
+    options: RequestOptions = {},
+  ): void {
+    // channel_id is always 2000; a caller's own value is overwritten in its place.
+    const body = encodeForm({ ...fields, channel_id: CHANNEL_ID });
+    const url = endpointUrl(deps.settings, name);
+    void exchange(url, body).then((outcome) => {
+      if (options.scope?.closed) return;
+      if (outcome.kind !== 'reply') {
+        if (outcome.kind === 'no-reply') networkToast();
+        try {
+          options.onNoReply?.();
+        } catch {
+          // the caller's clean-up failing must not turn into a second toast
+        }
+        return;
+      }
+      try {
+        const envelope = outcome.envelope as Envelope<D>;
+        const { code } = envelope;
+        if (code === 0) {
+          onSuccess?.(envelope);
+        } else if (code === SESSION_EXPIRED) {
+          deps.nav.replace('Login');
+        } else {
+          onFailure?.(envelope);
+        }
+      } catch {
+        // A handler that fails (a reply field it needs is missing, say) ends like a lost reply.
+        networkToast();
+      }
+    });
+  }
+
+  return {
+    request,
+    send: (req, onSuccess, onFailure, options) =>
+      request(req.name, req.fields, onSuccess, onFailure, options),
+  };
+}
