@@ -1,4 +1,5 @@
 // ESLint: Expo's rules, Prettier's formatting, and the rules that keep the folders honest.
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -23,20 +24,16 @@ const ownModelOnly = {
     const file = path.basename(context.filename).replace(/\.(test\.)?tsx?$/, '');
     const own = file.replace(/(Screen|Model|View)$/, '');
     const ownModel = own.charAt(0).toLowerCase() + own.slice(1) + 'Model';
+    const screensDir = path.join(__dirname, 'src', 'screens') + path.sep;
+    const here = path.dirname(context.filename);
     return {
       ImportDeclaration(node) {
         const source = String(node.source.value);
-        const base = path.basename(source);
-        if (
-          /Model$/.test(base) &&
-          source.startsWith('.') &&
-          (base !== ownModel || source.includes('/screens/') || source.startsWith('../'))
-        ) {
-          context.report({
-            node,
-            message: `A screen imports only its own model (${ownModel}), not ${source}.`,
-          });
-        }
+        if (!source.startsWith('.')) return;
+        const target = path.resolve(here, source);
+        if (!target.startsWith(screensDir) || !/Model$/.test(path.basename(target))) return;
+        if (path.dirname(target) === here && path.basename(target) === ownModel) return;
+        context.report({ node, message: `A screen imports only its own model (${ownModel}), not ${source}.` });
       },
     };
   },

@@ -1,0 +1,55 @@
+// Development and test controls under /demo/ (loopback callers only):
+//   POST /demo/signin  user=<id>  → a signed-in token without the WeChat or SMS roads
+//   GET  /demo/faults             → the fault settings in force
+//   POST /demo/faults  (JSON or form) → change them; reset=1 starts from no faults
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { FaultSettingError, NO_FAULTS, readFaultSettings, type Faults } from './faults';
+import { isLoopbackAddress } from './loopback';
+import type { DemoStore } from './store';
+import { envelope, formFields } from './wire';
+
+function refusedRemote(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (isLoopbackAddress(request.socket.remoteAddress)) return false;
+  void reply.code(403).send(envelope(403, 'demo controls answer loopback callers only'));
+  return true;
+}
+
+function isOn(value: unknown): boolean {
+  return (
+    value === true || value === 1 || (typeof value === 'string' && ['1', 'true', 'yes', 'on'].includes(value))
+  );
+}
+
+export function registerControl(app: FastifyInstance, deps: { store: DemoStore; faults: Faults }): void {
+  const { store, faults } = deps;
+
+  app.post('/demo/signin', async (request, reply) => {
+    if (refusedRemote(request, reply)) return reply;
+    const wanted = formFields(request.body).user?.trim();
+    const id = wanted ? Number(wanted) : store.users.keys().next().value;
+    const user = id === undefined ? undefined : store.users.get(id);
+    if (!user) return envelope(1, `no demo user ${wanted ?? ''}`.trim());
+    return envelope(0, 'ok', { token: store.issueToken(user.id), user_id: user.id });
+  });
+
+  app.get('/demo/faults', async (request, reply) => {
+    if (refusedRemote(request, reply)) return reply;
+    return envelope(0, 'ok', faults.settings);
+  });
+
+  app.post('/demo/faults', async (request, reply) => {
+    if (refusedRemote(request, reply)) return reply;
+    const body =
+      typeof request.body === 'object' && request.body !== null
+        ? (request.body as Record<string, unknown>)
+        : {};
+    try {
+      faults.set(readFaultSettings(body, isOn(body.reset) ? NO_FAULTS : faults.settings));
+    } catch (err) {
+      if (err instanceof FaultSettingError) return reply.code(400).send(envelope(1, err.message));
+      throw err;
+    }
+    return envelope(0, 'ok', faults.settings);
+  });
+}

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+
+import { stack } from './support';
+
+test('splash for about three seconds, then Route with 首页 selected and Chinese rendered', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await stack(page)).toEqual(['Splash']);
+  const home = page.getByRole('tab', { name: '首页' });
+  await expect(home).toBeVisible({ timeout: 10_000 });
+
+  for (const label of ['首页', '线报', '榜单', '我的']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  expect(await stack(page)).toEqual(['Splash', 'Route/Home']);
+
+  // Two different characters that draw the same pixels are missing-glyph boxes.
+  const distinct = await page.evaluate(() => {
+    const draw = (ch: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 48;
+      const ctx = canvas.getContext('2d')!;
+      ctx.font = '40px sans-serif';
+      ctx.fillText(ch, 2, 40);
+      return Array.from(ctx.getImageData(0, 0, 48, 48).data).join(',');
+    };
+    return draw('首') !== draw('页') && draw('首') !== draw('\uE000');
+  });
+  expect(distinct).toBe(true);
+});
+
+test('tabs switch; the browser back button goes back a screen, not out of the app', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  expect(await stack(page)).toEqual(['Splash', 'Route/Mine']);
+
+  await page.evaluate(() => globalThis.__lanqiNav?.push('ZhuangLian'));
+  await expect(page.getByText('转链前')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  expect(await stack(page)).toEqual(['Splash', 'Route/Mine']);
+
+  // back from Route shows the splash picture, which then stays
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForTimeout(3500);
+  expect(await stack(page)).toEqual(['Splash']);
+});
+
+test('navigate returns to an open instance; a tab name returns to Route; unknown names change nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('tab', { name: '榜单' }).click();
+  await page.evaluate(() => {
+    const nav = globalThis.__lanqiNav!;
+    nav.push('ZhuangLian');
+    nav.push('Collboration');
+    nav.push('ZhuangLian');
+  });
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['Splash', 'Route/HotRank', 'ZhuangLian', 'Collboration', 'ZhuangLian']);
+
+  await page.evaluate(() => globalThis.__lanqiNav!.navigate('Collboration'));
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/HotRank', 'ZhuangLian', 'Collboration']);
+  await expect(page.getByText('商务合作').first()).toBeVisible();
+
+  await page.evaluate(() => globalThis.__lanqiNav!.navigate('NoSuchScreen'));
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/HotRank', 'ZhuangLian', 'Collboration']);
+
+  await page.evaluate(() => globalThis.__lanqiNav!.navigate('Home'));
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Home']);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.evaluate(() => globalThis.__lanqiNav!.replace('Login'));
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Login']);
+});

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+
+/** A fresh signed-in token of a demo user, straight from the demo backend. */
+export async function demoToken(page: Page, user?: string): Promise<string> {
+  const res = await page.request.post(`${API}/demo/signin`, { form: user ? { user } : {} });
+  const body = (await res.json()) as { data: { token: string } };
+  return body.data.token;
+}
+
+/** Opens the app, optionally signed in, and waits until Route shows its tabs. */
+export async function openApp(page: Page, { token }: { token?: string } = {}) {
+  if (token) {
+    await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
+  }
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
+}
+
+export async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => globalThis.__lanqiStack?.() ?? []);
+}
+
+export async function nav(page: Page, op: 'push' | 'navigate' | 'replace' | 'reset', name: string) {
+  await page.evaluate(([o, n]) => globalThis.__lanqiNav?.[o as 'push'](n as string), [op, name] as const);
+}
+
+export async function setFaults(page: Page, faults: Record<string, string | number>) {
+  await page.request.post(`${API}/demo/faults`, { data: faults });
+}

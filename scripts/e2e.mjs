@@ -1,0 +1,49 @@
+// The end-to-end roads: builds the web export against a demo backend on a free loopback port,
+// serves it on another, and runs Playwright in Debian's Chromium at a phone viewport.
+import path from 'node:path';
+
+import { findChromium, freePort, projectEnv, run, runAsync, startService, stop, TMP } from './lib.mjs';
+import { serveStatic } from './serveStatic.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('e2e: no chromium found on PATH (apt-get install chromium) or in CHROMIUM_PATH');
+  process.exit(1);
+}
+
+const [apiPort, webPort] = [await freePort(), await freePort()];
+const api = `http://127.0.0.1:${apiPort}`;
+const dist = path.join(TMP, 'dist-e2e');
+
+const built = run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+  projectEnv({ APP_BASE_URL: api, WEB_BASE_URL: api, APP_TEST_HOOKS: '1', NODE_ENV: 'production' }),
+);
+if (!built) process.exit(1);
+
+let backend;
+let web;
+let ok = false;
+try {
+  backend = await startService(
+    'demo backend',
+    'npx',
+    ['tsx', 'backend/main.ts'],
+    projectEnv({ DEMO_PORT: String(apiPort) }),
+    /listening on/,
+  );
+  web = await serveStatic(dist, webPort);
+  ok = await runAsync(
+    'npx',
+    ['playwright', 'test', ...process.argv.slice(2)],
+    projectEnv({ E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_API_URL: api, CHROMIUM_PATH: chromium }),
+  );
+} catch (error) {
+  console.error(String(error));
+} finally {
+  stop(backend);
+  web?.close();
+}
+console.log(ok ? 'e2e: passed' : 'e2e: FAILED');
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,35 @@
+// npm start: the demo backend on loopback plus the app in the browser, talking to it.
+import { spawn } from 'node:child_process';
+
+import { projectEnv, ROOT, startService, stop } from './lib.mjs';
+
+const port = process.env.DEMO_PORT ?? '8787';
+const api = `http://127.0.0.1:${port}`;
+const backend = await startService(
+  'demo backend',
+  'npx',
+  ['tsx', 'backend/main.ts'],
+  projectEnv({ DEMO_PORT: port }),
+  /listening on/,
+);
+console.log(`demo backend on ${api}`);
+
+const app = spawn('npx', ['expo', 'start', '--web'], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: projectEnv({
+    APP_BASE_URL: process.env.APP_BASE_URL ?? api,
+    WEB_BASE_URL: process.env.WEB_BASE_URL ?? api,
+    WECHAT_SIMULATOR: process.env.WECHAT_SIMULATOR ?? '1',
+  }),
+});
+const quit = () => {
+  stop(backend);
+  app.kill('SIGTERM');
+};
+process.on('SIGINT', quit);
+process.on('SIGTERM', quit);
+app.on('exit', (code) => {
+  stop(backend);
+  process.exit(code ?? 0);
+});

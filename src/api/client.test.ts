@@ -1,0 +1,187 @@
+import { createFakeBackend, httpStatus, noReply, ok, rawBody, refuse, settle } from '../testing/fakeBackend';
+import { createRecordingNav } from '../testing/fakeNav';
+import { createApiClient, NETWORK_ERROR_TEXT, type Fields } from './client';
+import { encodeForm } from './formEncoding';
+
+// Fake timers keep the 15 s request time-outs of unanswered requests from outliving a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settings = { APP_BASE_URL: 'https://api.example.cn', WEB_BASE_URL: 'https://web.example.cn' };
+
+function setup() {
+  const backend = createFakeBackend();
+  const nav = createRecordingNav();
+  const toasts: { text: string; long?: boolean }[] = [];
+  const toast = { show: (text: string, o?: { long?: boolean }) => void toasts.push({ text, long: o?.long }) };
+  const api = createApiClient({ fetch: backend.fetch, nav, toast, settings, timeoutMs: 15000 });
+  const onSuccess = jest.fn();
+  const onFailure = jest.fn();
+  const onNoReply = jest.fn();
+  return { backend, nav, toasts, api, onSuccess, onFailure, onNoReply };
+}
+
+describe('request form', () => {
+  it.each<[string, Fields, string]>([
+    ['no fields of its own', {}, 'channel_id=2000'],
+    [
+      'Chinese and spaces in UTF-8',
+      { oldlink: '复制 这段 ￥AbC￥' },
+      `oldlink=${encodeURIComponent('复制 这段 ￥AbC￥')}&channel_id=2000`,
+    ],
+    ['reserved characters', { q: 'a&b=c+d%/?' }, 'q=a%26b%3Dc%2Bd%25%2F%3F&channel_id=2000'],
+    [
+      'numbers in shortest decimal form',
+      { a: 1, b: 0.1, c: -2.5, d: 1e21, e: 1e-7, f: -0 },
+      'a=1&b=0.1&c=-2.5&d=1000000000000000000000&e=0.0000001&f=0&channel_id=2000',
+    ],
+    ['truth values as words', { yes: true, no: false }, 'yes=true&no=false&channel_id=2000'],
+    ['empty value sends nothing after "="', { keywords: '' }, 'keywords=&channel_id=2000'],
+    ['absent values are left out', { a: undefined, b: null, c: 'x' }, 'c=x&channel_id=2000'],
+    [
+      'caller order kept',
+      { token: 't', platform: 1, pageNo: 2 },
+      'token=t&platform=1&pageNo=2&channel_id=2000',
+    ],
+    ["caller's channel_id overwritten in place", { channel_id: 7, token: 't' }, 'channel_id=2000&token=t'],
+  ])('%s', async (_, fields, body) => {
+    const { backend, api } = setup();
+    api.request('anything', fields);
+    await settle();
+    expect(backend.last().pairs).toEqual([...new URLSearchParams(body).entries()]);
+    expect(encodeForm({ ...fields, channel_id: 2000 })).toBe(body);
+  });
+
+  it('posts applogin to the web host and everything else to the API host, with the headers', async () => {
+    const { backend, api } = setup();
+    api.request('applogin', { code: 'c' });
+    api.request('user_details', { token: 't' });
+    api.request('SellerRank', {});
+    await settle();
+    expect(backend.requests.map((r) => r.url)).toEqual([
+      'https://web.example.cn/apixcx/applogin/',
+      'https://api.example.cn/apixcx/user_details/',
+      'https://api.example.cn/apixcx/SellerRank/',
+    ]);
+    expect(backend.last().headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Accept: 'application/json',
+    });
+  });
+});
+
+describe('reply handling', () => {
+  it.each([
+    ['code 0 → success handler', 0, 'success'],
+    ['code 7 → failure handler', 7, 'failure'],
+    ['code 200 → failure handler', 200, 'failure'],
+    ['text "0" is not a number → failure handler', '0', 'failure'],
+    ['text "-5000" is not a number → failure handler', '-5000', 'failure'],
+    ['missing code → failure handler', undefined, 'failure'],
+  ])('%s', async (_, code, which) => {
+    const { backend, api, onSuccess, onFailure, toasts } = setup();
+    backend.on('x', code === 0 ? ok({ v: 1 }) : rawBody(JSON.stringify({ code, message: '不行', data: {} })));
+    api.request('x', {}, onSuccess, onFailure);
+    await settle();
+    expect(onSuccess).toHaveBeenCalledTimes(which === 'success' ? 1 : 0);
+    expect(onFailure).toHaveBeenCalledTimes(which === 'failure' ? 1 : 0);
+    const handler = which === 'success' ? onSuccess : onFailure;
+    expect(handler.mock.calls[0][0].code).toBe(code);
+    expect(toasts).toEqual([]);
+  });
+
+  it('code -5000 puts Login in place of the top screen and runs no handler', async () => {
+    const { backend, api, nav, onSuccess, onFailure, onNoReply } = setup();
+    backend.on('x', refuse(-5000, '登录过期'));
+    api.request('x', {}, onSuccess, onFailure, { onNoReply });
+    await settle();
+    expect(nav.calls).toEqual([{ op: 'replace', name: 'Login', params: undefined }]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onNoReply).not.toHaveBeenCalled();
+  });
+
+  it('a reply without the handler it needs does nothing', async () => {
+    const { backend, api, toasts, nav } = setup();
+    backend.on('a', ok());
+    backend.on('b', refuse(7));
+    api.request('a', {});
+    api.request('b', {});
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['no reply at all', noReply(), true],
+    ['a 2xx body that is not JSON', rawBody('<html>'), true],
+    ['a 2xx JSON body that is not an object', rawBody('[1,2]'), true],
+    ['HTTP 500', httpStatus(500), false],
+    ['HTTP 404', httpStatus(404), false],
+  ])('%s: no handler runs, onNoReply does; network toast: %s', async (_, reply, toast) => {
+    const { backend, api, toasts, onSuccess, onFailure, onNoReply } = setup();
+    backend.on('x', reply);
+    api.request('x', {}, onSuccess, onFailure, { onNoReply });
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onNoReply).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(toast ? [{ text: NETWORK_ERROR_TEXT, long: true }] : []);
+  });
+
+  it('shows the network toast once per request', async () => {
+    const { backend, api, toasts } = setup();
+    backend.on('x', noReply());
+    api.request('x', {});
+    api.request('x', {});
+    await settle();
+    expect(toasts).toHaveLength(2);
+  });
+
+  it('a handler that throws ends in the long network toast', async () => {
+    const { backend, api, toasts, onNoReply } = setup();
+    backend.on('x', ok({}));
+    api.request(
+      'x',
+      {},
+      (env) => {
+        (env.data as { list: string[] }).list.map((s) => s);
+      },
+      undefined,
+      { onNoReply },
+    );
+    await settle();
+    expect(toasts).toEqual([{ text: NETWORK_ERROR_TEXT, long: true }]);
+    expect(onNoReply).not.toHaveBeenCalled();
+  });
+
+  it('a request unanswered after the time-out counts as no reply', async () => {
+    const { api, toasts, onSuccess, onNoReply } = setup();
+    api.request('x', {}, onSuccess, undefined, { onNoReply });
+    jest.advanceTimersByTime(14999);
+    await settle();
+    expect(onNoReply).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(onNoReply).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toasts).toEqual([{ text: NETWORK_ERROR_TEXT, long: true }]);
+  });
+
+  it('a reply that arrives after its scope closed changes nothing', async () => {
+    const { backend, api, toasts, nav, onSuccess, onFailure, onNoReply } = setup();
+    const scope = { closed: false };
+    api.request('a', {}, onSuccess, onFailure, { scope, onNoReply });
+    api.request('b', {}, onSuccess, onFailure, { scope, onNoReply });
+    api.request('c', {}, onSuccess, onFailure, { scope, onNoReply });
+    await settle();
+    scope.closed = true;
+    backend.sentTo('a')[0]!.respond(ok());
+    backend.sentTo('b')[0]!.respond(refuse(-5000));
+    backend.sentTo('c')[0]!.respond(noReply());
+    await settle();
+    expect([onSuccess, onFailure, onNoReply].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(toasts).toEqual([]);
+    expect(nav.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+// Helpers for the backend's loose values: ids and counts arrive as numbers or as their decimal
+// text, empty lists sometimes as "", and goods pictures sometimes without a scheme.
+import { decimalText } from './formEncoding';
+
+/** A list value as a list: "" (how the backend sends an empty list) and any non-list read as []. */
+export function asList<T>(value: T[] | '' | null | undefined): T[];
+/** A value of unknown shape; name the element type: `asList<GoodsRecord>(data.goodsList)`. */
+export function asList<T = unknown>(value: unknown): T[];
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * The id as text: a finite number in its decimal form, a non-empty text as it is.
+ * Anything else (null, undefined, "", NaN, objects) is no id.
+ */
+function idText(v: unknown): string | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? decimalText(v) : undefined;
+  if (typeof v === 'string') return v === '' ? undefined : v;
+  return undefined;
+}
+
+/**
+ * Ids equal by value: 12 equals "12". Texts are compared exactly as sent, so " 12", "012" and
+ * "12.0" are not 12. A missing or empty id never equals anything, not even another missing one.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const ta = idText(a);
+  return ta !== undefined && ta === idText(b);
+}
+
+/** The number 0 or the text "0". Nothing else counts as zero: not "", not null, not "0.0". */
+export function isZero(v: unknown): boolean {
+  return v === 0 || v === '0';
+}
+
+/**
+ * The `upper_user_id` of a user who has no inviter yet: 0, "0" or "". A missing field is not
+ * this case: such a user counts as bound.
+ */
+export function isNoInviter(v: unknown): boolean {
+  return isZero(v) || v === '';
+}
+
+/**
+ * A picture address that is safe to load: "https:" put in front of one that does not begin
+ * with "https:" ("//img.x/a.jpg" → "https://img.x/a.jpg"). An empty or missing address gives
+ * "" (no picture), never a bare "https:".
+ */
+export function httpsPicture(url: string | null | undefined): string {
+  if (!url) return '';
+  return url.startsWith('https:') ? url : `https:${url}`;
+}
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A number, or its decimal text ("12", "-3.5"), as a number; anything else (other texts,
+ * text with spaces, NaN, null, …) gives undefined.
+ */
+export function looseNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v);
+  return undefined;
+}
+
+/**
+ * A value as display text: a text as it is, a finite number in decimal, a truth value as
+ * "true"/"false"; null, undefined, NaN and objects give "".
+ */
+export function looseText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? decimalText(v) : '';
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return '';
+}

@@ -1,0 +1,67 @@
+import { NavigationContainer, createNavigationContainerRef, DefaultTheme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { isOn, settings } from '../api/settings';
+import { ToastRoot } from '../platform/toast';
+import { createServices } from './createServices';
+import { linking } from './linking';
+import { NavigationService } from './navigationService';
+import { RootNavigator } from './RootNavigator';
+import { ServicesContext, type Services } from './services';
+import { useDesignUnits } from './units';
+
+const navigationRef = createNavigationContainerRef();
+// bound before any screen is shown
+NavigationService.setTopLevelNavigator(navigationRef);
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#f5f5f9' } };
+
+declare global {
+  // exposed to end-to-end tests only when the build turns APP_TEST_HOOKS on
+  var __lanqiNav: typeof NavigationService | undefined;
+  var __lanqiStack: (() => string[]) | undefined;
+}
+
+/** The names on the root stack, bottom first; a Route entry carries its selected tab. */
+function stackNames(): string[] {
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).map((route) => {
+    const tabs = route.state;
+    const tab = tabs?.routes[tabs.index ?? 0]?.name;
+    return tab ? `${route.name}/${tab}` : route.name;
+  });
+}
+
+/** The root view. */
+export function App({ services: given }: { services?: Services }) {
+  const [services] = useState(() => given ?? createServices());
+  const u = useDesignUnits();
+
+  useEffect(() => {
+    // The trade SDK starts in the background; nothing waits for it and its outcome is ignored.
+    services.trade.init(settings.TAOBAO_AFFILIATE_PID, true).catch(() => undefined);
+    if (isOn(settings.APP_TEST_HOOKS)) {
+      globalThis.__lanqiNav = NavigationService;
+      globalThis.__lanqiStack = stackNames;
+    }
+  }, [services]);
+
+  return (
+    <SafeAreaProvider>
+      <ToastRoot>
+        <ServicesContext.Provider value={services}>
+          <View style={styles.root}>
+            {Platform.OS === 'android' ? null : <View style={{ height: u(100) }} testID="top-band" />}
+            <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+              <RootNavigator />
+            </NavigationContainer>
+          </View>
+        </ServicesContext.Provider>
+      </ToastRoot>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

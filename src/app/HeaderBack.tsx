@@ -1,0 +1,19 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+/** The title bar's back arrow: closes the screen. */
+export function HeaderBack({ onPress, tintColor = '#333' }: { onPress: () => void; tintColor?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={12}
+      style={styles.button}
+    >
+      <Ionicons name="chevron-back" size={24} color={tintColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { paddingHorizontal: 8, paddingVertical: 4 } });

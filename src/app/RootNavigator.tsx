@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HeaderBack } from './HeaderBack';
+import { SCREEN_REGISTRY } from './registry';
+import { SCREEN_COMPONENTS } from './screens';
+
+const Stack = createNativeStackNavigator();
+
+/** The one root stack: every registered screen in registration order, Splash first. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={({ navigation }) => ({
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        headerTitleStyle: { fontSize: 17, color: '#333' },
+        headerLeft: () =>
+          navigation.canGoBack() ? <HeaderBack onPress={() => navigation.goBack()} /> : null,
+      })}
+    >
+      {SCREEN_REGISTRY.map((entry) => {
+        const title = 'title' in entry ? entry.title : undefined;
+        return (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={SCREEN_COMPONENTS[entry.name]}
+            options={title === undefined ? { headerShown: false } : { headerShown: true, title }}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

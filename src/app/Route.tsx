@@ -1,0 +1,70 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { Images } from '../image';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { TABS, type TabName } from './registry';
+import { ACCENT, GREY_TEXT } from './theme';
+import { useDesignUnits } from './units';
+
+const Tab = createBottomTabNavigator();
+
+/** The screen each tab shows. Tabs whose screens are not built yet show their label. */
+const TAB_SCREENS: Partial<Record<TabName, ComponentType>> = {};
+
+function placeholderFor(label: string): ComponentType {
+  const Screen = () => <PlaceholderScreen title={label} />;
+  Screen.displayName = `Placeholder(${label})`;
+  return Screen;
+}
+
+const tabComponents = Object.fromEntries(
+  TABS.map((tab) => [tab.name, TAB_SCREENS[tab.name] ?? placeholderFor(tab.label)]),
+) as Record<TabName, ComponentType>;
+
+/** The bottom-tab container. Pressing a tab selects it; nothing else happens on a tab press. */
+export function Route() {
+  const u = useDesignUnits();
+  return (
+    <Tab.Navigator
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACCENT,
+        tabBarInactiveTintColor: GREY_TEXT,
+        // tab screens are created the first time their tab is selected
+        lazy: true,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabComponents[tab.name]}
+          options={{
+            tabBarAccessibilityLabel: tab.label,
+            tabBarLabel: ({ focused }) => (
+              <Text
+                style={[
+                  styles.label,
+                  { fontSize: u(20), lineHeight: u(28), color: focused ? ACCENT : GREY_TEXT },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            ),
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={Images[`${tab.icon}_${focused ? 'selected' : 'unselected'}`]}
+                style={{ width: u(50), height: u(50) }}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ label: { textAlign: 'center' } });

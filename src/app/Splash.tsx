@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '../image';
+import { useServices } from './services';
+import { PAGE_BACKGROUND } from './theme';
+
+export const SPLASH_DELAY_MS = 3000;
+
+/**
+ * The first screen: the splash picture over the whole screen. 3000 ms after it first shows it
+ * opens Route on top of itself; it stays beneath, and its timer never runs again.
+ */
+export function Splash() {
+  const { nav, clock } = useServices();
+  useEffect(() => {
+    const timer = clock.setTimeout(() => nav.navigate('Route'), SPLASH_DELAY_MS);
+    return () => clock.clearTimeout(timer);
+  }, [nav, clock]);
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={Images.splash}
+        style={styles.picture}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  picture: { width: '100%', height: '100%' },
+});

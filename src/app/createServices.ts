@@ -1,0 +1,18 @@
+import { createAppApiClient } from '../api';
+import { createPlatformPorts } from '../platform';
+import { createSessionStore } from '../session/sessionStore';
+import { NavigationService } from './navigationService';
+import type { Services } from './services';
+
+/** The one Services record of the running app. */
+export function createServices(): Services {
+  const ports = createPlatformPorts();
+  const api = createAppApiClient({ nav: NavigationService, toast: ports.toast });
+  const session = createSessionStore({
+    storage: ports.storage,
+    api,
+    nav: NavigationService,
+    toast: ports.toast,
+  });
+  return { ...ports, api, session, nav: NavigationService };
+}

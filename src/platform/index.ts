@@ -1,0 +1,30 @@
+import type { Services } from '../app/services';
+import { createClipboard } from './clipboard';
+import { createClock } from './clock';
+import { createDownloader } from './downloader';
+import { createImages } from './images';
+import { createLinking } from './linking';
+import { createPermissions } from './permissions';
+import { createStorage } from './storage';
+import { createToast } from './toast';
+import { createTrade } from './trade';
+import { createWechat } from './wechat';
+
+/** The outside facilities of the Services record (everything but api, session and nav). */
+export type PlatformPorts = Omit<Services, 'api' | 'session' | 'nav'>;
+
+/** The real ports of the platform the app runs on (the bundler picks web or phone files). */
+export function createPlatformPorts(): PlatformPorts {
+  return {
+    storage: createStorage(),
+    toast: createToast(),
+    clipboard: createClipboard(),
+    linking: createLinking(),
+    wechat: createWechat(),
+    trade: createTrade(),
+    downloader: createDownloader(),
+    permissions: createPermissions(),
+    images: createImages(),
+    clock: createClock(),
+  };
+}

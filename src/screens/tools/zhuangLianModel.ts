@@ -1,0 +1,109 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { Endpoints } from '../../api/endpoints';
+import type { Services } from '../../app/services';
+
+export const ZhuangLianTexts = {
+  converted: '转链成功',
+  refused: '转链失败，请重新尝试',
+  copied: '已复制新的连接到粘贴板',
+} as const;
+
+const WECHAT = 'weixin://';
+
+export interface ZhuangLianState {
+  /** the pasted text */
+  input: string;
+  /** the converted text of the last successful conversion; kept in the screen only */
+  result: string;
+  /** a conversion is running: the busy overlay covers the screen */
+  busy: boolean;
+}
+
+export interface ZhuangLianActions {
+  setInput(text: string): void;
+  /** "清空": empties the input; the result stays */
+  clear(): void;
+  /** "转换成我的推广链接" */
+  convert(): Promise<void>;
+  /** "一键复制" */
+  copy(): Promise<void>;
+  /** "分享好友" */
+  share(): Promise<void>;
+  dispose(): void;
+}
+
+export type ZhuangLianModel = StoreApi<ZhuangLianState & ZhuangLianActions>;
+
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clipboard' | 'linking'>;
+
+/** Link conversion: a pasted link or share text becomes the user's own promotion link. */
+export function createZhuangLianModel(services: Deps): ZhuangLianModel {
+  const { api, session, nav, toast, clipboard, linking } = services;
+  const scope = { closed: false };
+
+  return createStore<ZhuangLianState & ZhuangLianActions>()((set, get) => ({
+    input: '',
+    result: '',
+    busy: false,
+
+    setInput(text) {
+      set({ input: text });
+    },
+
+    clear() {
+      if (get().busy) return;
+      set({ input: '' });
+    },
+
+    async convert() {
+      if (get().busy) return;
+      set({ busy: true });
+      const token = await session.token();
+      if (scope.closed) return;
+      if (token === undefined) {
+        // Busy stays: coming back from Login finds the overlay still shown.
+        nav.navigate('Login');
+        return;
+      }
+      api.send(
+        Endpoints.changeurl({ oldlink: get().input, token }),
+        ({ data }) => {
+          if (typeof data.mylink !== 'string') throw new Error('changeurl without data.mylink');
+          set({ result: data.mylink, busy: false });
+          toast.show(ZhuangLianTexts.converted);
+        },
+        () => {
+          toast.show(ZhuangLianTexts.refused);
+          set({ busy: false });
+        },
+        { scope },
+      );
+    },
+
+    async copy() {
+      if (get().busy) return;
+      try {
+        await clipboard.setString(get().result);
+      } catch {
+        return;
+      }
+      if (scope.closed) return;
+      toast.show(ZhuangLianTexts.copied);
+    },
+
+    async share() {
+      if (get().busy) return;
+      try {
+        await clipboard.setString(get().result);
+        if (await linking.canOpenURL(WECHAT)) await linking.openURL(WECHAT);
+      } catch {
+        // WeChat could not be brought to the front: the clipboard is filled all the same
+      }
+    },
+
+    dispose() {
+      scope.closed = true;
+    },
+  }));
+}

@@ -1,0 +1,102 @@
+import type { Envelope } from '../api/client';
+
+/** What the fake backend does with a request. */
+export type FakeReply =
+  | { kind: 'envelope'; envelope: Envelope<unknown> }
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'body'; body: string }
+  | { kind: 'no-reply' };
+
+export const ok = (data: unknown = {}): FakeReply => ({
+  kind: 'envelope',
+  envelope: { code: 0, message: '', data },
+});
+export const refuse = (code: unknown = 1, message = '失败', data: unknown = {}): FakeReply => ({
+  kind: 'envelope',
+  envelope: { code, message, data },
+});
+export const expired = (): FakeReply => refuse(-5000, '登录已过期');
+export const noReply = (): FakeReply => ({ kind: 'no-reply' });
+export const httpStatus = (status: number): FakeReply => ({ kind: 'status', status });
+export const rawBody = (body: string): FakeReply => ({ kind: 'body', body });
+
+export interface SentRequest {
+  url: string;
+  /** the endpoint name taken from the address */
+  name: string;
+  /** the decoded form, in the order it was sent */
+  pairs: [string, string][];
+  fields: Record<string, string>;
+  headers: Record<string, string>;
+  /** answers a request that no responder answered */
+  respond(reply: FakeReply): void;
+}
+
+export type Responder = (fields: Record<string, string>) => FakeReply;
+
+/**
+ * A backend for model tests behind a fake `fetch`: it records every form and answers per endpoint
+ * (a responder), or leaves the request pending until the test calls `respond`.
+ */
+export function createFakeBackend() {
+  const requests: SentRequest[] = [];
+  const responders = new Map<string, Responder>();
+
+  function toResponse(reply: FakeReply): Promise<Response> {
+    if (reply.kind === 'no-reply') return Promise.reject(new TypeError('Network request failed'));
+    const status = reply.kind === 'status' ? reply.status : 200;
+    const body =
+      reply.kind === 'envelope'
+        ? JSON.stringify(reply.envelope)
+        : reply.kind === 'body'
+          ? reply.body
+          : (reply.body ?? '');
+    return Promise.resolve({ status, ok: status >= 200 && status < 300, text: async () => body } as Response);
+  }
+
+  async function fetch(url: string, init: RequestInit): Promise<Response> {
+    const name = /\/apixcx\/([^/]+)\/$/.exec(url)?.[1] ?? '';
+    const pairs = [...new URLSearchParams(String(init.body ?? '')).entries()];
+    let settle: (reply: FakeReply) => void = () => undefined;
+    const answered = new Promise<FakeReply>((resolve) => (settle = resolve));
+    const sent: SentRequest = {
+      url,
+      name,
+      pairs,
+      fields: Object.fromEntries(pairs),
+      headers: { ...(init.headers as Record<string, string>) },
+      respond: (reply) => settle(reply),
+    };
+    requests.push(sent);
+    // like a real fetch, an aborted request ends without a reply
+    init.signal?.addEventListener('abort', () => settle(noReply()));
+    const responder = responders.get(name);
+    if (responder) settle(responder(sent.fields));
+    return answered.then(toResponse);
+  }
+
+  return {
+    fetch,
+    requests,
+    /** answers every later request of `name` */
+    on(name: string, responder: Responder | FakeReply) {
+      responders.set(name, typeof responder === 'function' ? responder : () => responder);
+    },
+    /** the last request sent to `name` (or the last of all) */
+    last(name?: string): SentRequest {
+      const found = [...requests].reverse().find((r) => name === undefined || r.name === name);
+      if (!found) throw new Error(`no request ${name ?? ''} was sent`);
+      return found;
+    },
+    sentTo(name: string): SentRequest[] {
+      return requests.filter((r) => r.name === name);
+    },
+  };
+}
+
+export type FakeBackend = ReturnType<typeof createFakeBackend>;
+
+/** Lets pending promise callbacks run (storage, fetch, handlers); works under fake timers. */
+export async function settle(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
