@@ -33,7 +33,10 @@ const ownModelOnly = {
         const target = path.resolve(here, source);
         if (!target.startsWith(screensDir) || !/Model$/.test(path.basename(target))) return;
         if (path.dirname(target) === here && path.basename(target) === ownModel) return;
-        context.report({ node, message: `A screen imports only its own model (${ownModel}), not ${source}.` });
+        context.report({
+          node,
+          message: `A screen imports only its own model (${ownModel}), not ${source}.`,
+        });
       },
     };
   },

@@ -4,9 +4,6 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { createDownloader } from './downloader.native';
 import { isPlainFileName } from './fileName';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- until the shared setup mocks it
-jest.mock('react-native-blob-util', () => require('../../jest/mocks/react-native-blob-util'));
-
 const config = jest.mocked(ReactNativeBlobUtil.config);
 const picture = { url: 'https://img.example.com/a.png', description: '图片下载' };
 

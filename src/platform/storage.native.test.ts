@@ -4,9 +4,6 @@ import * as SecureStore from 'expo-secure-store';
 import { secureItems } from '../../jest/mocks/expo-secure-store';
 import { createStorage } from './storage.native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- until the shared setup mocks it
-jest.mock('expo-secure-store', () => require('../../jest/mocks/expo-secure-store'));
-
 async function plainKeys(): Promise<string[]> {
   return [...(await AsyncStorage.getAllKeys())].sort();
 }

@@ -4,9 +4,6 @@ import { Linking } from 'react-native';
 import { allowedOriginsFor, frameMessageText, nativeMessageText } from './webMessages';
 import { shouldLoad, WebView } from './WebView.native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- until the shared setup mocks it
-jest.mock('react-native-webview', () => require('../../jest/mocks/react-native-webview'));
-
 const PAGE = 'https://web.example.com/connect/t?state=1';
 const frame = { name: 'our frame' };
 const otherWindow = { name: 'another window' };
