@@ -17,7 +17,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.lanqi.fanli',
     infoPlist: { LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'pinduoduo', 'taobao', 'tbopen'] },
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-image'],
   extra: { settings },
 };
