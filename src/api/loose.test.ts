@@ -56,7 +56,8 @@ describe('httpsPicture', () => {
   it.each([
     ['//img.x/a.jpg', 'https://img.x/a.jpg'],
     ['https://img.x/a.jpg', 'https://img.x/a.jpg'],
-    ['http://img.x/a.jpg', 'https:http://img.x/a.jpg'],
+    ['http://img.x/a.jpg', 'http://img.x/a.jpg'],
+    ['img.x/a.jpg', 'https:img.x/a.jpg'],
     ['', ''],
     [null, ''],
     [undefined, ''],

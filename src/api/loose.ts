@@ -43,13 +43,14 @@ export function isNoInviter(v: unknown): boolean {
 }
 
 /**
- * A picture address that is safe to load: "https:" put in front of one that does not begin
- * with "https:" ("//img.x/a.jpg" → "https://img.x/a.jpg"). An empty or missing address gives
- * "" (no picture), never a bare "https:".
+ * A goods picture address ready to load: the backend sends them without a scheme
+ * ("//img.x/a.jpg"), which gets "https:" put in front ("https://img.x/a.jpg"). An address that
+ * already names http or https is left as it is: "https:" before "http://…" would only make an
+ * address nothing can load. An empty or missing address gives "" (no picture).
  */
 export function httpsPicture(url: string | null | undefined): string {
   if (!url) return '';
-  return url.startsWith('https:') ? url : `https:${url}`;
+  return /^https?:/i.test(url) ? url : `https:${url}`;
 }
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;

@@ -1,4 +1,4 @@
-// The app's pictures, by the names the screens use. Drawn by scripts/artwork/icons.mjs.
+// The app's pictures, by the names the screens use. Drawn by scripts/artwork/app.mjs.
 export const Images = {
   splash: require('./splash.png'),
   main_selected: require('./main_selected.png'),

@@ -1,13 +1,10 @@
 // Draws the app's pictures (tab icons, splash, tool pictures) from SVG into PNG with
-// headless Chromium. Run by hand when the artwork changes: node scripts/artwork/icons.mjs
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// headless Chromium. Run by hand when the artwork changes: node scripts/artwork/app.mjs
 import path from 'node:path';
 
+import { ACCENT, GREY, renderPictures } from './render.mjs';
+
 const OUT = path.resolve(import.meta.dirname, '../../src/image');
-const ACCENT = '#ff4d00';
-const GREY = '#9a9a9a';
 
 const tab = {
   main: (c) =>
@@ -50,35 +47,4 @@ pictures.splash = {
   <text x="375" y="990" text-anchor="middle" font-size="40" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">领券购物 自购省钱 分享赚钱</text>`,
 };
 
-const work = mkdtempSync(path.join(tmpdir(), 'artwork-'));
-mkdirSync(OUT, { recursive: true });
-for (const [name, { w, h, body }] of Object.entries(pictures)) {
-  // Chromium will not open a window narrower than a few hundred pixels: draw small pictures larger.
-  const scale = Math.max(1, Math.ceil(500 / w));
-  const [pw, ph] = [w * scale, h * scale];
-  const html = path.join(work, `${name}.html`);
-  writeFileSync(
-    html,
-    `<!doctype html><meta charset="utf-8"><style>html,body{margin:0;background:transparent}</style><svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
-  );
-  execFileSync(
-    'chromium',
-    [
-      '--headless',
-      '--disable-gpu',
-      '--no-sandbox',
-      '--hide-scrollbars',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      `--user-data-dir=${path.join(work, 'profile')}`,
-      '--default-background-color=00000000',
-      `--window-size=${pw},${ph}`,
-      `--screenshot=${path.join(OUT, `${name}.png`)}`,
-      `file://${html}`,
-    ],
-    { stdio: 'ignore' },
-  );
-}
-console.log(`wrote ${Object.keys(pictures).length} pictures to ${OUT}`);
+renderPictures(OUT, pictures);
