@@ -13,11 +13,12 @@ if (!chromium) {
 
 const [apiPort, webPort] = [await freePort(), await freePort()];
 const api = `http://127.0.0.1:${apiPort}`;
-const dist = path.join(TMP, 'dist-e2e');
+// E2E_DIST lets several runs build side by side; npm test uses the default.
+const dist = path.resolve(process.env.E2E_DIST ?? path.join(TMP, 'dist-e2e'));
 
 const built = run(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', dist],
   projectEnv({ APP_BASE_URL: api, WEB_BASE_URL: api, APP_TEST_HOOKS: '1', NODE_ENV: 'production' }),
 );
 if (!built) process.exit(1);
