@@ -4,7 +4,7 @@ const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: '.tmp/test-results',
+  outputDir: process.env.E2E_OUTPUT ?? '.tmp/test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

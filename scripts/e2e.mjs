@@ -38,7 +38,12 @@ try {
   ok = await runAsync(
     'npx',
     ['playwright', 'test', ...process.argv.slice(2)],
-    projectEnv({ E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_API_URL: api, CHROMIUM_PATH: chromium }),
+    projectEnv({
+      E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
+      E2E_API_URL: api,
+      CHROMIUM_PATH: chromium,
+      E2E_OUTPUT: `${dist}-results`,
+    }),
   );
 } catch (error) {
   console.error(String(error));
