@@ -5,6 +5,10 @@ import { stack } from './support';
 test('splash for about three seconds, then Route with 首页 selected and Chinese rendered', async ({
   page,
 }) => {
+  // the production build writes nothing to the console
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => logged.push(`error: ${error.message}`));
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(await stack(page)).toEqual(['Splash']);
@@ -30,6 +34,7 @@ test('splash for about three seconds, then Route with 首页 selected and Chines
     return draw('首') !== draw('页') && draw('首') !== draw('\uE000');
   });
   expect(distinct).toBe(true);
+  expect(logged).toEqual([]);
 });
 
 test('tabs switch; the browser back button goes back a screen, not out of the app', async ({ page }) => {
