@@ -1,6 +1,7 @@
 // The endpoint catalogue: one typed request builder per backend request the app sends.
 // Each builder fixes the endpoint name, the field names, their order and the constant values;
-// screens pass only what varies. The reply types name the paths the app reads.
+// screens pass only what varies. The reply types name the paths the app reads. A `token` the
+// caller passes as undefined (nobody signed in) is left out of the form, like every absent value.
 import type { ApiRequest, Fields } from './client';
 
 function req<D>(name: string, fields: Fields): ApiRequest<D> {
@@ -341,7 +342,7 @@ export interface SearchWord {
 export type NoData = unknown;
 
 export interface TokenData {
-  token: string;
+  token: string | undefined;
 }
 
 export interface UserInfoData {
@@ -514,7 +515,7 @@ export type FriendSort = 0 | 3 | 5;
 export type WithdrawalPlatform = 1 | 2;
 
 interface WithdrawalFields {
-  token: string;
+  token: string | undefined;
   platform: WithdrawalPlatform;
   real_name: string;
   /** the typed amount, as typed */
@@ -528,9 +529,10 @@ export const Endpoints = {
   /** Sent to the web host (the client picks the base by this name). */
   applogin: (f: { code: string }) => req<TokenData>('applogin', { code: f.code }),
 
-  user_info: (f: { token: string }) => req<UserInfoData>('user_info', { token: f.token }),
+  user_info: (f: { token: string | undefined }) => req<UserInfoData>('user_info', { token: f.token }),
 
-  user_details: (f: { token: string }) => req<UserDetailsData>('user_details', { token: f.token }),
+  user_details: (f: { token: string | undefined }) =>
+    req<UserDetailsData>('user_details', { token: f.token }),
 
   send_captcha_new: (f: { phone: string }) => req<NoData>('send_captcha_new', { phone: f.phone, type: 11 }),
 
@@ -538,24 +540,25 @@ export const Endpoints = {
     req<TokenData>('phone_login', { phone: f.phone, code: f.code }),
 
   /** A refusal with code 200 means the code was already bound. */
-  invitecode: (f: { uuid: string; token: string }) =>
+  invitecode: (f: { uuid: string; token: string | undefined }) =>
     req<NoData>('invitecode', { uuid: f.uuid, token: f.token }),
 
-  subuserinfo: (f: { link_wechat: string; token: string }) =>
+  subuserinfo: (f: { link_wechat: string; token: string | undefined }) =>
     req<NoData>('subuserinfo', { platform: 1, link_wechat: f.link_wechat, token: f.token }),
 
   // Own goods catalogue
-  getGoodCategory: (f: { token: string }) =>
+  getGoodCategory: (f: { token: string | undefined }) =>
     req<GoodCategoryData>('getGoodCategory', { platform: 1, token: f.token }),
 
-  getMainBanner: (f: { token: string }) => req<MainBannerData>('getMainBanner', { test: 1, token: f.token }),
+  getMainBanner: (f: { token: string | undefined }) =>
+    req<MainBannerData>('getMainBanner', { test: 1, token: f.token }),
 
   getAllGoodsByCategory: (f: {
     optId: Loose;
     pageNo: number;
     sortNow: GoodsSort;
     sortIndex: SortDirection;
-    token: string;
+    token: string | undefined;
   }) =>
     req<GoodsListData>('getAllGoods', {
       platform: 1,
@@ -572,7 +575,7 @@ export const Endpoints = {
     pageNo: number;
     sortNow: GoodsSort;
     sortIndex: SortDirection;
-    token: string;
+    token: string | undefined;
   }) =>
     req<GoodsListData>('getAllGoods', {
       platform: 1,
@@ -593,7 +596,7 @@ export const Endpoints = {
     keywords: string;
     pageNo: number;
     sortNow: ChannelSort;
-    token: string;
+    token: string | undefined;
   }) =>
     req<ChannelGoodsListData>('getAllGoods', {
       platform: f.platform,
@@ -604,7 +607,7 @@ export const Endpoints = {
       token: f.token,
     }),
 
-  getHotGoods: (f: { type: HotGoodsType; pageNo: number; token: string }) =>
+  getHotGoods: (f: { type: HotGoodsType; pageNo: number; token: string | undefined }) =>
     req<HotGoodsData>('getHotGoods', { platform: 1, type: f.type, pageNo: f.pageNo, token: f.token }),
 
   /** The hot-rank feed; sent without a token. */
@@ -612,7 +615,7 @@ export const Endpoints = {
     req<VideoListData>('getVideoList', { platform: 99, pageNo: f.pageNo, my: 0 }),
 
   /** `platform` only from the Taobao detail page. */
-  getGoodsDetail: (f: { goodsId: Loose; token: string; platform?: Loose }) =>
+  getGoodsDetail: (f: { goodsId: Loose; token: string | undefined; platform?: Loose }) =>
     req<GoodsDetailData>('getGoodsDetail', {
       goodsId: f.goodsId,
       token: f.token,
@@ -620,7 +623,7 @@ export const Endpoints = {
     }),
 
   /** `goodsImg` (the chosen cover) only from the share screen. */
-  goodspromotionurl: (f: { goodsId: Loose; platform: Loose; token: string; goodsImg?: string }) =>
+  goodspromotionurl: (f: { goodsId: Loose; platform: Loose; token: string | undefined; goodsImg?: string }) =>
     req<PromotionUrlData>('goodspromotionurl', {
       goodsId: f.goodsId,
       platform: f.platform,
@@ -628,18 +631,18 @@ export const Endpoints = {
       ...(f.goodsImg === undefined ? {} : { goodsImg: f.goodsImg }),
     }),
 
-  getgoodsbuyurl: (f: { platform: Loose; goodsId: Loose; token: string }) =>
+  getgoodsbuyurl: (f: { platform: Loose; goodsId: Loose; token: string | undefined }) =>
     req<GoodsBuyUrlData>('getgoodsbuyurl', { platform: f.platform, goodsId: f.goodsId, token: f.token }),
 
   /** `pageNo` only from the favourites list; the detail pages ask for it without. */
-  collection_goods_list: (f: { token: string; pageNo?: number }) =>
+  collection_goods_list: (f: { token: string | undefined; pageNo?: number }) =>
     req<CollectionListData>('collection_goods_list', {
       token: f.token,
       ...(f.pageNo === undefined ? {} : { pageNo: f.pageNo }),
     }),
 
   /** `collect` 1 adds the item to the favourites, 0 removes it. */
-  addtocollection: (f: { goodsId: Loose; collect: 0 | 1; token: string; platform: Loose }) =>
+  addtocollection: (f: { goodsId: Loose; collect: 0 | 1; token: string | undefined; platform: Loose }) =>
     req<NoData>('addtocollection', {
       goodsId: f.goodsId,
       collect: f.collect,
@@ -647,53 +650,60 @@ export const Endpoints = {
       platform: f.platform,
     }),
 
-  getFreeGoods: (f: { token: string }) => req<FreeGoodsData>('getFreeGoods', { platform: 1, token: f.token }),
+  getFreeGoods: (f: { token: string | undefined }) =>
+    req<FreeGoodsData>('getFreeGoods', { platform: 1, token: f.token }),
 
-  checkFreeGoods: (f: { token: string; configId: Loose }) =>
+  checkFreeGoods: (f: { token: string | undefined; configId: Loose }) =>
     req<NoData>('checkFreeGoods', { platform: 1, token: f.token, configId: f.configId }),
 
-  lockFreeGoods: (f: { token: string; configId: Loose }) =>
+  lockFreeGoods: (f: { token: string | undefined; configId: Loose }) =>
     req<NoData>('lockFreeGoods', { platform: 1, token: f.token, configId: f.configId }),
 
   // Taobao channel
-  search: (f: { token: string }) => req<SearchData>('search', { token: f.token, platform: 2 }),
+  search: (f: { token: string | undefined }) => req<SearchData>('search', { token: f.token, platform: 2 }),
 
-  gettbtoken: (f: { code: string; token: string }) =>
+  gettbtoken: (f: { code: string; token: string | undefined }) =>
     req<NoData>('gettbtoken', { code: f.code, token: f.token }),
 
   /** The share screen's ticker; sent without a token. */
   notice: (f: { platform: Loose }) => req<NoticeTickerData>('notice', { platform: f.platform }),
 
   // Promotion tools and notices
-  changeurl: (f: { oldlink: string; token: string }) =>
+  changeurl: (f: { oldlink: string; token: string | undefined }) =>
     req<ChangeUrlData>('changeurl', { platform: 1, oldlink: f.oldlink, token: f.token }),
 
-  inviteimg: (f: { token: string }) => req<InviteImgData>('inviteimg', { platform: 1, token: f.token }),
+  inviteimg: (f: { token: string | undefined }) =>
+    req<InviteImgData>('inviteimg', { platform: 1, token: f.token }),
 
   /** A poster from one of the templates. */
-  geninviteimgTemplate: (f: { token: string; imgId: Loose }) =>
+  geninviteimgTemplate: (f: { token: string | undefined; imgId: Loose }) =>
     req<GenInviteImgData>('geninviteimg', { platform: 1, token: f.token, type: 'imgId', imgId: f.imgId }),
 
   /** The income poster: no template id. */
-  geninviteimgIncome: (f: { token: string }) =>
+  geninviteimgIncome: (f: { token: string | undefined }) =>
     req<GenInviteImgData>('geninviteimg', { platform: 1, token: f.token, type: 'shouyi' }),
 
-  noticelist: (f: { token: string; pageNo: number }) =>
+  noticelist: (f: { token: string | undefined; pageNo: number }) =>
     req<NoticeListData>('noticelist', { token: f.token, cid: NOTICE_CATEGORY_ID, pageNo: f.pageNo }),
 
   /** Marks every notice read; the backend wants the platform as the text "1". */
-  noticeread: (f: { token: string }) =>
+  noticeread: (f: { token: string | undefined }) =>
     req<NoData>('noticeread', { token: f.token, cid: NOTICE_CATEGORY_ID, platform: '1' }),
 
   /** One article; sent without a token. */
   noticeinfo: (f: { id: Loose }) => req<NoticeInfoData>('noticeinfo', { id: f.id }),
 
   // Earnings, orders and team
-  getIncomeDetailsList: (f: { token: string }) =>
+  getIncomeDetailsList: (f: { token: string | undefined }) =>
     req<IncomeDetailsData>('getIncomeDetailsList', { token: f.token, total: 1 }),
 
   /** Always page 1. `state` is left out on the first load and on a search; team orders carry `subsidy` 1. */
-  myOrderList: (f: { platform: OrderPlatform; token: string; orderid: string; state?: OrderState }) =>
+  myOrderList: (f: {
+    platform: OrderPlatform;
+    token: string | undefined;
+    orderid: string;
+    state?: OrderState;
+  }) =>
     req<OrderListData>('myOrderList', {
       platform: f.platform,
       token: f.token,
@@ -704,22 +714,24 @@ export const Endpoints = {
     }),
 
   /** Upline, friend count and the user's own WeChat id. */
-  myUserListSummary: (f: { token: string }) => req<UserListSummaryData>('myUserList', { token: f.token }),
+  myUserListSummary: (f: { token: string | undefined }) =>
+    req<UserListSummaryData>('myUserList', { token: f.token }),
 
   /** The friends list in one sort order. */
-  myUserListSorted: (f: { token: string; sort: FriendSort }) =>
+  myUserListSorted: (f: { token: string | undefined; sort: FriendSort }) =>
     req<UserListData>('myUserList', { platform: 1, token: f.token, sort: f.sort }),
 
-  myrights: (f: { token: string }) => req<MyRightsData>('myrights', { token: f.token }),
+  myrights: (f: { token: string | undefined }) => req<MyRightsData>('myrights', { token: f.token }),
 
-  SellerRank: (f: { token: string }) => req<SellerRankData>('SellerRank', { platform: 99, token: f.token }),
+  SellerRank: (f: { token: string | undefined }) =>
+    req<SellerRankData>('SellerRank', { platform: 99, token: f.token }),
 
   /** `user_id2` is the chosen seller's `user_id`. */
-  SellerRankDetail: (f: { user_id2: Loose; token: string }) =>
+  SellerRankDetail: (f: { user_id2: Loose; token: string | undefined }) =>
     req<SellerRankDetailData>('SellerRankDetail', { user_id2: f.user_id2, token: f.token }),
 
   // Wallet
-  user_withdrawal_overview: (f: { token: string }) =>
+  user_withdrawal_overview: (f: { token: string | undefined }) =>
     req<WithdrawalOverviewData>('user_withdrawal_overview', { token: f.token }),
 
   user_weixin_withdrawal: (f: WithdrawalFields) =>
@@ -739,6 +751,6 @@ export const Endpoints = {
       alipay_account: f.alipay_account,
     }),
 
-  user_withdrawal_records: (f: { token: string; page: number }) =>
+  user_withdrawal_records: (f: { token: string | undefined; page: number }) =>
     req<WithdrawalRecordsData>('user_withdrawal_records', { token: f.token, page: f.page }),
 };
