@@ -1,0 +1,15 @@
+// Metro's cache does not know the build-time settings, which end up inside the bundle: key the
+// cache by them, so that an export with other addresses never reuses a bundle built for the old.
+const crypto = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { readSettings } = require('./config/settings.js');
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(readSettings(process.env)))
+  .digest('hex')
+  .slice(0, 16);
+
+module.exports = config;
