@@ -11,12 +11,13 @@ import { createFaults, readFaultSettings, type FaultSettings } from './faults';
 import { isLoopbackOrigin } from './loopback';
 import { registerPictures } from './pictures';
 import { profileEndpoints } from './routes/profile';
+import { signInEndpoints } from './routes/signin';
 import { toolsEndpoints } from './routes/tools';
 import { createStore, type DemoStore } from './store';
 import { registerWebPages } from './web';
 import { envelope, registerWire, type Endpoint } from './wire';
 
-export const ENDPOINTS: readonly Endpoint[] = [...profileEndpoints, ...toolsEndpoints];
+export const ENDPOINTS: readonly Endpoint[] = [...profileEndpoints, ...signInEndpoints, ...toolsEndpoints];
 
 export interface ServerOptions {
   /** DEMO_* fault settings as environment variables (main.ts passes process.env) */

@@ -19,7 +19,13 @@ const dist = path.resolve(process.env.E2E_DIST ?? path.join(TMP, 'dist-e2e'));
 const built = run(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', dist],
-  projectEnv({ APP_BASE_URL: api, WEB_BASE_URL: api, APP_TEST_HOOKS: '1', NODE_ENV: 'production' }),
+  projectEnv({
+    APP_BASE_URL: api,
+    WEB_BASE_URL: api,
+    APP_TEST_HOOKS: '1',
+    WECHAT_SIMULATOR: '1',
+    NODE_ENV: 'production',
+  }),
 );
 if (!built) process.exit(1);
 

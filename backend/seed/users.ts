@@ -134,4 +134,28 @@ export const SEED_USERS: readonly DemoUser[] = [
     },
     stats: { goodsSold: 0, activeScore: 0, directCaptains: 0, indirectCaptains: 0 },
   },
+  {
+    // the app-store review account: phone sign-in with REVIEW_PHONE / REVIEW_CODE (seed/signin.ts)
+    id: 100004,
+    nickname: '澜栖体验官',
+    phone: '13800000000',
+    avatarSeed: 'review',
+    inviterId: 100000,
+    roleId: ROLE_VIP,
+    inviteCode: 'TY0000',
+    wechatId: '',
+    createTime: '2024-09-02 10:00:00',
+    aliAccount: null,
+    wallet: {
+      canDraw: 0,
+      taobao: 0,
+      pinduoduo: 0,
+      estimateToday: 0,
+      estimateThisMonth: 0,
+      estimateLastMonth: 0,
+      totalEstimate: 0,
+      withdrawn: 0,
+    },
+    stats: { goodsSold: 0, activeScore: 0, directCaptains: 0, indirectCaptains: 0 },
+  },
 ];

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isOn, settings } from '../api/settings';
 import { ToastRoot } from '../platform/toast';
+import { WechatSimulatorHost } from '../platform/wechatSimulator';
 import { createServices } from './createServices';
 import { linking } from './linking';
 import { NavigationService } from './navigationService';
@@ -59,6 +60,7 @@ export function App({ services: given }: { services?: Services }) {
             </NavigationContainer>
           </View>
         </ServicesContext.Provider>
+        <WechatSimulatorHost />
       </ToastRoot>
     </SafeAreaProvider>
   );

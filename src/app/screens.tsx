@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { ChatIdScreen } from '../screens/signin/ChatIdScreen';
+import { InviteCodeScreen } from '../screens/signin/InviteCodeScreen';
+import { LoginScreen } from '../screens/signin/LoginScreen';
+import { PersonalScreen } from '../screens/signin/PersonalScreen';
+import { PhoneLoginScreen } from '../screens/signin/PhoneLoginScreen';
+import { PhoneNumScreen } from '../screens/signin/PhoneNumScreen';
+import { PrivacyScreen } from '../screens/signin/PrivacyScreen';
 import { ZhuangLianScreen } from '../screens/tools/ZhuangLianScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREEN_REGISTRY, type ScreenName } from './registry';
@@ -11,6 +18,13 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   Splash,
   Route,
   ZhuangLian: ZhuangLianScreen,
+  Personal: PersonalScreen,
+  ChatId: ChatIdScreen,
+  PhoneNum: PhoneNumScreen,
+  Login: LoginScreen,
+  Privacy: PrivacyScreen,
+  PhoneLogin: PhoneLoginScreen,
+  InviteCode: InviteCodeScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(

@@ -9,6 +9,7 @@ import { createStorage } from './storage';
 import { createToast } from './toast';
 import { createTrade } from './trade';
 import { createWechat } from './wechat';
+import { wechatSimulator } from './wechatSimulator';
 
 /** The outside facilities of the Services record (everything but api, session and nav). */
 export type PlatformPorts = Omit<Services, 'api' | 'session' | 'nav'>;
@@ -20,7 +21,7 @@ export function createPlatformPorts(): PlatformPorts {
     toast: createToast(),
     clipboard: createClipboard(),
     linking: createLinking(),
-    wechat: createWechat(),
+    wechat: createWechat(wechatSimulator()),
     trade: createTrade(),
     downloader: createDownloader(),
     permissions: createPermissions(),

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+
+import { signInAsNewPhoneUser, userDetails } from './personalSupport';
+import { stack } from './support';
+
+test('the personal centre: rows, saving a WeChat id, the phone form, then logout', async ({ page }) => {
+  const user = await signInAsNewPhoneUser(page);
+  // what the mine tab hands over: the agentInfo record of user_info
+  await page.evaluate((details) => globalThis.__lanqiNav!.navigate('Personal', { details }), user.agentInfo);
+  await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Personal']);
+
+  const wechatRow = page.getByRole('button', { name: /^微信号/ });
+  const phoneRow = page.getByRole('button', { name: /^手机号码/ });
+  await expect(page.getByText(String(user.agentInfo.user_id), { exact: true })).toBeVisible();
+  await expect(page.getByText(`用户${user.phone.slice(-4)}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(String(user.details.create_time), { exact: true })).toBeVisible();
+  await expect(phoneRow).toContainText(`${user.phone.slice(0, 3)}****${user.phone.slice(7)}`);
+  await expect(wechatRow).toContainText('填写');
+  await expect(page.getByText('林小满(100001)', { exact: true })).toBeVisible();
+
+  // ChatId: a blank id is refused and the screen stays; a real one is saved and shown on return
+  await wechatRow.click();
+  await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Personal', 'ChatId']);
+  const field = page.getByPlaceholder('微信号');
+  await expect(field).toHaveValue('');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('微信号不能为空')).toBeVisible();
+  expect(await stack(page)).toEqual(['Route/Home', 'Personal', 'ChatId']);
+
+  const wechatId = `wx_${user.phone.slice(-6)}`;
+  await field.fill(wechatId);
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Personal']);
+  await expect(wechatRow).toContainText(wechatId);
+  expect(await page.evaluate(() => localStorage.getItem('wechat_id'))).toBe(wechatId);
+  expect((await userDetails(page, user.token)).wechat_id).toBe(wechatId);
+
+  // PhoneNum holds what is typed; its controls do nothing
+  await phoneRow.click();
+  await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Personal', 'PhoneNum']);
+  await page.getByPlaceholder('手机号').fill('13900001111');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByPlaceholder('手机号')).toHaveValue('13900001111');
+  expect(await stack(page)).toEqual(['Route/Home', 'Personal', 'PhoneNum']);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Personal']);
+
+  // logout: nothing stored, a fresh Route on 首页
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(() => stack(page)).toEqual(['Route/Home']);
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
+import { useDesignUnits } from '../../app/units';
+import { useScreenModel } from '../../app/useScreenModel';
+import { createChatIdModel } from './chatIdModel';
+
+/** 微信号: records the user's WeChat id with the backend. */
+export function ChatIdScreen() {
+  const model = useScreenModel(createChatIdModel);
+  const wechatId = useStore(model, (s) => s.wechatId);
+  const { setWechatId, save } = model.getState();
+  const u = useDesignUnits();
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.row, { marginTop: u(20), height: u(100), paddingHorizontal: u(30) }]}>
+        <Text style={[styles.label, { fontSize: u(28), width: u(140) }]}>微信号</Text>
+        <TextInput
+          value={wechatId}
+          onChangeText={setWechatId}
+          placeholder="微信号"
+          placeholderTextColor="#b3b3b3"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => void save()}
+          style={[styles.field, { fontSize: u(28) }]}
+        />
+      </View>
+      <Pressable
+        onPress={() => void save()}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.button,
+          { margin: u(30), marginTop: u(60), height: u(88), borderRadius: u(44) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.buttonText, { fontSize: u(30) }]}>保存</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  label: { color: '#333' },
+  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0 },
+  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,72 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useDesignUnits } from '../../app/units';
+import { useScreenModel } from '../../app/useScreenModel';
+import { canJoin, createInviteCodeModel } from './inviteCodeModel';
+
+const ORANGE = '#fb7b5a';
+const DISABLED = '#999';
+
+/** 填写邀请码: a new WeChat user binds to an inviter before the sign-in completes. */
+export function InviteCodeScreen() {
+  const params = useRoute().params as { token?: unknown } | undefined;
+  const token = typeof params?.token === 'string' ? params.token : '';
+  const model = useScreenModel((services) => createInviteCodeModel(services, token));
+  const code = useStore(model, (s) => s.code);
+  const { setCode, join } = model.getState();
+  const enabled = canJoin(code);
+  const u = useDesignUnits();
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingHorizontal: u(75), paddingTop: u(160) }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[styles.heading, { fontSize: u(44), marginBottom: u(80) }]}>确定邀请人</Text>
+      <TextInput
+        value={code}
+        onChangeText={setCode}
+        placeholder="请输入验证码"
+        placeholderTextColor="#b3b3b3"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        accessibilityLabel="邀请码"
+        style={[
+          styles.field,
+          { fontSize: u(34), paddingVertical: u(20), borderBottomWidth: u(2), width: u(600) },
+        ]}
+      />
+      <Pressable
+        onPress={() => void join()}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        style={({ pressed }) => [
+          styles.button,
+          {
+            width: u(600),
+            height: u(92),
+            borderRadius: u(46),
+            marginTop: u(90),
+            backgroundColor: enabled ? ORANGE : DISABLED,
+            opacity: pressed ? 0.8 : 1,
+          },
+        ]}
+      >
+        <Text style={[styles.buttonText, { fontSize: u(32) }]}>免费加入</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { alignItems: 'center' },
+  heading: { color: ORANGE, fontWeight: 'bold' },
+  field: { color: '#333', textAlign: 'center', borderBottomColor: '#ddd' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+});

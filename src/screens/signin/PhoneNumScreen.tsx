@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
+import { useDesignUnits } from '../../app/units';
+import { useScreenModel } from '../../app/useScreenModel';
+import { createPhoneNumModel } from './phoneNumModel';
+
+/** 手机号: the phone-number form; its two controls have no action yet. */
+export function PhoneNumScreen() {
+  const model = useScreenModel(createPhoneNumModel);
+  const phone = useStore(model, (s) => s.phone);
+  const code = useStore(model, (s) => s.code);
+  const { setPhone, setCode, requestCode, save } = model.getState();
+  const u = useDesignUnits();
+
+  const row = [styles.row, { height: u(100), paddingHorizontal: u(30) }];
+  const label = [styles.label, { fontSize: u(28), width: u(140) }];
+  const field = [styles.field, { fontSize: u(28) }];
+
+  return (
+    <View style={styles.page}>
+      <View style={{ marginTop: u(20) }}>
+        <View style={[row, styles.rowLine]}>
+          <Text style={label}>手机号</Text>
+          <TextInput
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="手机号"
+            placeholderTextColor="#b3b3b3"
+            keyboardType="phone-pad"
+            style={field}
+          />
+        </View>
+        <View style={row}>
+          <Text style={label}>验证码</Text>
+          <TextInput
+            value={code}
+            onChangeText={setCode}
+            keyboardType="number-pad"
+            accessibilityLabel="验证码"
+            style={field}
+          />
+          <Pressable
+            onPress={requestCode}
+            accessibilityRole="button"
+            style={[
+              styles.codeButton,
+              { paddingHorizontal: u(20), paddingVertical: u(10), borderRadius: u(8), marginLeft: u(20) },
+            ]}
+          >
+            <Text style={[styles.codeText, { fontSize: u(24) }]}>获取验证码</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Pressable
+        onPress={save}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.button,
+          { margin: u(30), marginTop: u(60), height: u(88), borderRadius: u(44) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.buttonText, { fontSize: u(30) }]}>保存</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  label: { color: '#333' },
+  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0 },
+  codeButton: { borderWidth: 1, borderColor: ACCENT },
+  codeText: { color: ACCENT },
+  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,16 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { WebView } from '../../platform/WebView';
+import { pageAddress } from './privacyModel';
+
+/** The in-app web page: the agreements, and outside pages other screens open (`item` = address). */
+export function PrivacyScreen() {
+  const params = useRoute().params as { item?: unknown } | undefined;
+  const address = pageAddress(params?.item);
+  return (
+    <View style={styles.page}>{address === null ? null : <WebView uri={address} style={styles.page} />}</View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
