@@ -10,14 +10,22 @@ import { registerControl } from './control';
 import { createFaults, readFaultSettings, type FaultSettings } from './faults';
 import { isLoopbackOrigin } from './loopback';
 import { registerPictures } from './pictures';
+import { catalogueEndpoints, registerCatalogueRoutes } from './routes/catalogue';
 import { profileEndpoints } from './routes/profile';
 import { signInEndpoints } from './routes/signin';
+import { taobaoSearchEndpoints } from './routes/taobaoSearch';
 import { toolsEndpoints } from './routes/tools';
 import { createStore, type DemoStore } from './store';
 import { registerWebPages } from './web';
 import { envelope, registerWire, type Endpoint } from './wire';
 
-export const ENDPOINTS: readonly Endpoint[] = [...profileEndpoints, ...signInEndpoints, ...toolsEndpoints];
+export const ENDPOINTS: readonly Endpoint[] = [
+  ...profileEndpoints,
+  ...signInEndpoints,
+  ...toolsEndpoints,
+  ...catalogueEndpoints,
+  ...taobaoSearchEndpoints,
+];
 
 export interface ServerOptions {
   /** DEMO_* fault settings as environment variables (main.ts passes process.env) */
@@ -67,6 +75,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerPictures(app);
   registerWebPages(app);
   registerControl(app, { store, faults });
+  registerCatalogueRoutes(app, { store, publicBase: options.publicBase });
 
   app.setNotFoundHandler(async (request, reply) => {
     if (request.url.startsWith('/apixcx/')) return envelope(404, '接口不存在');

@@ -16,6 +16,8 @@ export interface DemoStore {
   received: ReceivedForm[];
   /** WeChat authorisation codes already exchanged by applogin: each works once */
   usedWechatCodes: Set<string>;
+  /** user id → the user's Taobao search words, newest first (filled from the seed when first used) */
+  taobaoSearches: Map<number, string[]>;
   /** a new session token for the user */
   issueToken(userId: number): string;
   /** registers a user built for the next free id (sign-ups through WeChat or SMS) */
@@ -34,6 +36,7 @@ export function createStore(users: readonly DemoUser[] = SEED_USERS): DemoStore 
     tokens: new Map(),
     received: [],
     usedWechatCodes: new Set(),
+    taobaoSearches: new Map(),
     issueToken(userId) {
       const token = randomBytes(16).toString('hex');
       store.tokens.set(token, userId);

@@ -50,6 +50,8 @@ test('the personal centre: rows, saving a WeChat id, the phone form, then logout
   // logout: nothing stored, a fresh Route on 首页
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home']);
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  // every key is gone; only the new home tab's review flag may have come back since
+  const left = await page.evaluate(() => Object.keys(localStorage));
+  expect(left.filter((key) => key !== 'reviewModes')).toEqual([]);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../image';
+import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TABS, type TabName } from './registry';
 import { ACCENT, GREY_TEXT } from './theme';
@@ -11,7 +12,9 @@ import { useDesignUnits } from './units';
 const Tab = createBottomTabNavigator();
 
 /** The screen each tab shows. Tabs whose screens are not built yet show their label. */
-const TAB_SCREENS: Partial<Record<TabName, ComponentType>> = {};
+const TAB_SCREENS: Partial<Record<TabName, ComponentType>> = {
+  Home: HomeScreen,
+};
 
 function placeholderFor(label: string): ComponentType {
   const Screen = () => <PlaceholderScreen title={label} />;

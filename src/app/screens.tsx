@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { DetailScreen } from '../screens/catalogue/DetailScreen';
+import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { PddHomeScreen } from '../screens/channel/PddHomeScreen';
+import { TaoBaoHomeScreen } from '../screens/channel/TaoBaoHomeScreen';
+import { TaoBaoSearchScreen } from '../screens/channel/TaoBaoSearchScreen';
 import { ChatIdScreen } from '../screens/signin/ChatIdScreen';
 import { InviteCodeScreen } from '../screens/signin/InviteCodeScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
@@ -25,6 +30,11 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   Privacy: PrivacyScreen,
   PhoneLogin: PhoneLoginScreen,
   InviteCode: InviteCodeScreen,
+  Detail: DetailScreen,
+  Search: SearchScreen,
+  TaoBaoHome: TaoBaoHomeScreen,
+  TaoBaoSearch: TaoBaoSearchScreen,
+  PddHome: PddHomeScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(

@@ -1,0 +1,15 @@
+// The bench's own web entry: the app exactly as it ships (`/`), and the bench-only page
+// `/?bench=all` that renders every card of many pages at once, the baseline the home list is
+// measured against. scripts/bench.mjs builds this entry into .tmp/dist-bench; the app's own
+// bundle (index.ts) never contains anything of bench/.
+import { registerRootComponent } from 'expo';
+
+import { App } from '../src/app/App';
+import { RenderAllCards } from './RenderAllCards';
+
+function BenchRoot() {
+  const mode = new URLSearchParams(globalThis.location?.search ?? '').get('bench');
+  return mode === 'all' ? <RenderAllCards /> : <App />;
+}
+
+registerRootComponent(BenchRoot);

@@ -1,0 +1,118 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { openApp, stack } from './support';
+
+const ORANGE = 'rgb(255, 77, 0)';
+
+/** The search's getAllGoods forms (keyword or theme) the page sends, decoded, in order. */
+function recordGoodsRequests(page: Page): Record<string, string>[] {
+  const forms: Record<string, string>[] = [];
+  page.on('request', (req: Request) => {
+    if (!req.url().endsWith('/apixcx/getAllGoods/')) return;
+    const form = Object.fromEntries(new URLSearchParams(req.postData() ?? ''));
+    if ('themeId' in form || ('keywords' in form && !('type' in form))) forms.push(form);
+  });
+  return forms;
+}
+
+async function openSearch(page: Page) {
+  await page.evaluate(() => globalThis.__lanqiNav!.navigate('Search'));
+  await expect(page.getByPlaceholder('搜索商品')).toBeVisible();
+}
+
+// the home tab beneath keeps its own cards in the page, hidden
+const cards = (page: Page) => page.getByTestId('goods-card').filter({ visible: true });
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+test('a keyword with a filter lists goods and pages on; a word that finds nothing says so; history chips search again', async ({
+  page,
+}) => {
+  const forms = recordGoodsRequests(page);
+  await openApp(page);
+  await openSearch(page);
+
+  // blanks are refused before anything is sent
+  await page.getByPlaceholder('搜索商品').fill('   ');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('搜索关键词不能为空')).toBeVisible();
+
+  await page.getByPlaceholder('搜索商品').fill('  T恤 ');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).first()).toHaveAccessibleName(/T恤/);
+  expect(forms.at(-1)).toMatchObject({ keywords: '  T恤 ', pageNo: '1', sortNow: '0', withCoupon: '0' });
+
+  // the filter: a price that is not a whole number is refused, the pop-up stays
+  const filter = page.getByText('筛选', { exact: true });
+  await expect(filter).not.toHaveCSS('color', ORANGE);
+  await filter.click();
+  await expect(page.getByText('价格区间(元)')).toBeVisible();
+  await page.getByRole('button', { name: '14-30' }).click();
+  await expect(page.getByPlaceholder('最低价')).toHaveValue('14');
+  await expect(page.getByPlaceholder('最高价')).toHaveValue('30');
+  await page.getByPlaceholder('最低价').fill('12.5');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('价格必须为整数')).toBeVisible();
+  await expect(page.getByText('价格区间(元)')).toBeVisible();
+  await page.getByPlaceholder('最低价').fill('14');
+  await expect(page.getByRole('button', { name: '14-30' })).toHaveCSS('background-color', ORANGE);
+  await page.getByRole('button', { name: '只看有优惠券' }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('价格区间(元)')).toBeHidden();
+  await expect(filter).toHaveCSS('color', ORANGE);
+  await expect(cards(page)).toHaveCount(10);
+  expect(forms.at(-1)).toMatchObject({ keywords: '  T恤 ', pageNo: '1', withCoupon: '1' });
+  expect(Object.keys(forms.at(-1)!)).not.toContain('lowPrice');
+  expect(await stored(page, 'rookie_task2')).toBe('1');
+
+  // reaching the bottom brings page 2 under page 1
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
+  const pages = forms.filter((f) => f.withCoupon === '1').map((f) => f.pageNo);
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+
+  await page.getByPlaceholder('搜索商品').fill('没有这种东西');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('什么也没找到')).toBeVisible();
+  await expect(page.getByText('未找到相关商品,请换个关键词试试')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  expect(await stored(page, 'keyHistory')).toBe('没有这种东西,T恤,');
+  expect(await stored(page, 'rookie_task1')).toBe('1');
+
+  // the emptied box shows the history; a chip searches its word again
+  await page.getByPlaceholder('搜索商品').fill('');
+  await page.getByPlaceholder('搜索商品').focus();
+  await expect(page.getByText('最近搜索')).toBeVisible();
+  await page.getByRole('button', { name: 'T恤', exact: true }).click();
+  await expect(page.getByText('什么也没找到')).toBeHidden();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(page.getByPlaceholder('搜索商品')).toHaveValue('T恤');
+  expect(await stored(page, 'keyHistory')).toBe('T恤,没有这种东西,');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Home']);
+});
+
+test('a stored theme is listed on opening with platform and themeId only; a sort brings it back', async ({
+  page,
+}) => {
+  const forms = recordGoodsRequests(page);
+  await page.addInitScript(() => window.localStorage.setItem('themeId', '101'));
+  await openApp(page);
+  const before = forms.length;
+  await openSearch(page);
+
+  await expect(cards(page)).toHaveCount(20);
+  await expect(page.getByText('什么也没找到')).toBeHidden();
+  await expect(page.getByTestId('busy-overlay')).toBeHidden();
+  const themed = forms.slice(before);
+  expect(themed).toEqual([{ platform: '1', themeId: '101', channel_id: '2000' }]);
+
+  const first = await cards(page).first().getAttribute('aria-label');
+  await page.getByRole('button', { name: '销量' }).click();
+  await expect(page.getByText('销量', { exact: true }).filter({ visible: true })).toHaveCSS('color', ORANGE);
+  await expect.poll(() => forms.length).toBe(before + 2);
+  expect(forms.at(-1)).toEqual({ platform: '1', themeId: '101', channel_id: '2000' });
+  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toHaveAttribute('aria-label', first ?? '');
+});

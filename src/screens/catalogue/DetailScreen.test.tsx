@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { ServicesContext } from '../../app/services';
+import { ok, settle } from '../../testing/fakeBackend';
+import { createFakeServices } from '../../testing/fakeServices';
+import { DetailScreen } from './DetailScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const Stack = createNativeStackNavigator();
+
+const DETAIL = {
+  goodsInfo: {
+    goods_id: 4711,
+    goods_name: '加厚保温杯 500ml',
+    goods_gallery_urls: ['//img.test/a.jpg', 'https://img.test/b.jpg'],
+    sale_price: '29.9',
+    min_group_price: '49.9',
+    coupon_discount: 20,
+    coupon_end_time: '2025-12-31',
+    upgrade_user_percent: '升级团长，收益提升50%',
+    upgrade_user_type: 0,
+    promotion_amount_self: '1.35',
+    promotion_amount: 2.7,
+  },
+  mallinfo: {
+    img_url: '//img.test/shop.png',
+    mall_name: '澜栖旗舰店',
+    sales_tip: '已售10万+',
+    desc_txt: '高',
+    serv_txt: '中',
+    lgst_txt: '差不多',
+  },
+  goodsList: {},
+  shareTemplateArr: { 0: '加厚保温杯' },
+};
+
+async function mount(storage: Record<string, string>, item: Record<string, unknown>) {
+  const services = createFakeServices({ token: 'tok', ...storage });
+  services.backend.on('getGoodsDetail', ok(DETAIL));
+  services.backend.on('goodspromotionurl', ok({}));
+  services.backend.on('collection_goods_list', ok({ collectList: '' }));
+  services.backend.on('addtocollection', ok());
+  services.backend.on(
+    'getgoodsbuyurl',
+    ok({ goodsBuyLink: { schema_url: 'pinduoduo://x', mobile_url: 'https://m.test/x' } }),
+  );
+  render(
+    <ServicesContext.Provider value={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Detail" component={DetailScreen} initialParams={{ item }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesContext.Provider>,
+  );
+  await act(() => settle());
+  return services;
+}
+
+const ITEM = { goods_id: 4711, coupon_remain_quantity: 37 };
+
+it('review mode off: the upgrade banner, the coupon on orange, the shop marks, both buttons with amounts', async () => {
+  await mount({}, ITEM);
+  expect(screen.getByTestId('upgrade-banner')).toBeTruthy();
+  expect(screen.getByText('升级团长，收益提升50%')).toBeTruthy();
+  expect(screen.getByText('立即领券')).toBeTruthy();
+  expect(screen.getByText('剩余37张券')).toBeTruthy();
+  expect(screen.getByTestId('coupon-left').props.colors).toEqual(['#FD8B11', '#ff4d00'].map(processColor));
+  // "高" and an unknown rating both show the high mark
+  expect(screen.getAllByTestId(/^rating-/).map((mark) => mark.props.testID)).toEqual([
+    'rating-high',
+    'rating-mid',
+    'rating-high',
+  ]);
+  // nothing stored under "roleId" is not 0: the earning texts
+  expect(screen.getByText('自购返')).toBeTruthy();
+  expect(screen.getByText('￥1.35')).toBeTruthy();
+  expect(screen.getByText('分享赚')).toBeTruthy();
+  expect(screen.getByText('￥2.7')).toBeTruthy();
+  expect(screen.getByText('/  宝贝详情  /')).toBeTruthy();
+  expect(screen.getByText('相关商品')).toBeTruthy();
+});
+
+it('review mode on: no upgrade banner and no share button; the buy button stays', async () => {
+  const services = await mount({ reviewModes: '1', roleId: '0' }, ITEM);
+  expect(screen.queryByTestId('upgrade-banner')).toBeNull();
+  expect(screen.queryByText('升级团长，收益提升50%')).toBeNull();
+  expect(screen.queryByTestId('share-button')).toBeNull();
+  expect(screen.queryByText('分享好友')).toBeNull();
+  fireEvent.press(screen.getByText('领券购买'));
+  await act(() => settle());
+  expect(services.backend.sentTo('getgoodsbuyurl')).toHaveLength(1);
+});
+
+it('"券已抢完" on grey: a tap on the coupon block buys nothing', async () => {
+  const services = await mount({}, { goods_id: 4711, coupon_remain_quantity: '0' });
+  expect(screen.getByText('券已抢完')).toBeTruthy();
+  expect(screen.queryByText('立即领券')).toBeNull();
+  expect(screen.getByTestId('coupon-gone').props.colors).not.toContain(processColor('#ff4d00'));
+  fireEvent.press(screen.getByTestId('coupon-block'));
+  await act(() => settle());
+  expect(services.backend.sentTo('getgoodsbuyurl')).toEqual([]);
+});
+
+it('both collect icons turn collected after a toggle the backend kept', async () => {
+  const services = await mount({}, ITEM);
+  const selected = () =>
+    screen.getAllByRole('button', { name: '收藏' }).map((icon) => icon.props.accessibilityState?.selected);
+  expect(selected()).toEqual([false, false]);
+  services.backend.on('collection_goods_list', ok({ collectList: [{ goods_id: '4711' }] }));
+  fireEvent.press(screen.getAllByRole('button', { name: '收藏' })[0]!);
+  await act(() => settle());
+  expect(services.backend.last('addtocollection').fields.collect).toBe('1');
+  expect(selected()).toEqual([true, true]);
+});

@@ -1,0 +1,537 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, type RefObject } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import type { GoodsDetailData, MallInfo } from '../../api/endpoints';
+import { httpsPicture, looseText } from '../../api/loose';
+import { BusyOverlay } from '../../app/BusyOverlay';
+import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
+import { useDesignUnits } from '../../app/units';
+import { useScreenModel } from '../../app/useScreenModel';
+import { DetailImages } from '../../image/detail';
+import { Carousel } from '../../widgets/Carousel';
+import { GoodsCard } from '../../widgets/GoodsCard';
+import {
+  CAROUSEL_INTERVAL_MS,
+  createDetailModel,
+  DetailTexts,
+  footerButtons,
+  ratingMark,
+  SECTIONS,
+  type DetailModel,
+  type FooterButton,
+  type RatingMark,
+  type Section,
+  upgradeBanner,
+} from './detailModel';
+
+const COUPON_LEFT = ['#FD8B11', ACCENT] as const;
+const COUPON_GONE = ['#c9c9c9', '#a6a6a6'] as const;
+const BUY = ['#ffb422', '#ff8a00'] as const;
+const SHARE = ['#ff7a2e', ACCENT] as const;
+
+const MARKS: Record<RatingMark, number> = {
+  high: DetailImages.detail_mark_high,
+  mid: DetailImages.detail_mark_mid,
+  low: DetailImages.detail_mark_low,
+};
+
+type U = (units: number) => number;
+
+function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: number) => void; u: U }) {
+  const section = useStore(model, (s) => s.section);
+  const collected = useStore(model, (s) => s.collected);
+  const { back, search, toggleCollect } = model.getState();
+  // the app's root already keeps a band clear above every screen for the status bar
+  return (
+    <View style={[styles.header, { paddingHorizontal: u(16) }]}>
+      <View style={[styles.row, { height: u(88) }]}>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={10}
+          style={{ padding: u(8) }}
+        >
+          <Ionicons name="chevron-back" size={u(48)} color="#000" />
+        </Pressable>
+        <View style={[styles.tabs, { gap: u(56) }]} role="tablist">
+          {SECTIONS.map((key) => (
+            <SectionTab
+              key={key}
+              model={model}
+              tab={key}
+              selected={section === key}
+              scrollTo={scrollTo}
+              u={u}
+            />
+          ))}
+        </View>
+        <Pressable
+          onPress={search}
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          hitSlop={8}
+          style={{ padding: u(10) }}
+        >
+          <Ionicons name="search-outline" size={u(42)} color="#333" />
+        </Pressable>
+        <Pressable
+          onPress={() => void toggleCollect()}
+          accessibilityRole="button"
+          accessibilityLabel={DetailTexts.collect}
+          aria-selected={collected}
+          hitSlop={8}
+          style={{ padding: u(10) }}
+        >
+          <Image
+            source={collected ? DetailImages.detail_collect_selected : DetailImages.detail_collect}
+            style={{ width: u(42), height: u(42) }}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface SectionTabProps {
+  model: DetailModel;
+  tab: Section;
+  selected: boolean;
+  scrollTo: (y: number) => void;
+  u: U;
+}
+
+function SectionTab({ model, tab, selected, scrollTo, u }: SectionTabProps) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      onPress={() => {
+        const y = model.getState().tabTarget(tab);
+        if (y !== undefined) scrollTo(y);
+      }}
+      style={[styles.tab, { paddingVertical: u(10) }]}
+    >
+      <Text style={[styles.tabText, { fontSize: u(30) }, selected && styles.tabSelected]}>
+        {DetailTexts.tabs[tab]}
+      </Text>
+      <View
+        style={[
+          { height: u(5), width: u(40), borderRadius: u(3), marginTop: u(6) },
+          selected && { backgroundColor: ACCENT },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+function PriceRow({ detail, u }: { detail: GoodsDetailData; u: U }) {
+  const info = detail.goodsInfo;
+  return (
+    <View style={[styles.row, styles.wrap, { paddingHorizontal: u(24), marginTop: u(16), gap: u(16) }]}>
+      <Text style={styles.orange}>
+        <Text style={{ fontSize: u(24) }}>券后价 </Text>
+        <Text style={{ fontSize: u(26), fontWeight: 'bold' }}>¥ </Text>
+        <Text style={{ fontSize: u(44), fontWeight: 'bold' }}>{looseText(info.sale_price)}</Text>
+      </Text>
+      <Text style={[styles.struck, { fontSize: u(24) }]}>原价￥{looseText(info.min_group_price)}</Text>
+      <View style={[styles.row, styles.couponTag, { borderRadius: u(6), borderWidth: u(2) }]}>
+        <Text
+          style={[styles.couponTagHead, { fontSize: u(22), paddingHorizontal: u(8), paddingVertical: u(2) }]}
+        >
+          券
+        </Text>
+        <Text style={[styles.orange, { fontSize: u(22), paddingHorizontal: u(10) }]}>
+          ￥{looseText(info.coupon_discount)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function UpgradeBannerView({ model, detail, u }: { model: DetailModel; detail: GoodsDetailData; u: U }) {
+  const reviewMode = useStore(model, (s) => s.reviewMode);
+  const banner = upgradeBanner(detail.goodsInfo, reviewMode);
+  if (!banner) return null;
+  const picture =
+    banner.picture === 'leader' ? DetailImages.detail_upgrade_leader : DetailImages.detail_upgrade_branch;
+  return (
+    <Pressable
+      onPress={model.getState().openRights}
+      accessibilityRole="button"
+      testID="upgrade-banner"
+      style={{ marginHorizontal: u(30), marginTop: u(24) }}
+    >
+      <Image source={picture} style={{ width: u(690), height: u(100) }} />
+      <View style={[styles.bannerText, { left: u(270), right: u(20), gap: u(10) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.white, styles.shrink, { fontSize: u(26), fontWeight: 'bold' }]}
+        >
+          {banner.text}
+        </Text>
+        <Image source={DetailImages.detail_upgrade_go} style={{ width: u(32), height: u(32) }} />
+      </View>
+    </Pressable>
+  );
+}
+
+function CouponBlock({ model, detail, u }: { model: DetailModel; detail: GoodsDetailData; u: U }) {
+  const info = detail.goodsInfo;
+  const gone = model.couponsGone;
+  return (
+    <Pressable
+      onPress={() => void model.getState().takeCoupon()}
+      accessibilityRole="button"
+      testID="coupon-block"
+      style={[
+        styles.row,
+        {
+          marginHorizontal: u(30),
+          marginTop: u(24),
+          height: u(150),
+          borderRadius: u(14),
+          overflow: 'hidden',
+        },
+      ]}
+    >
+      <View style={[styles.couponLeft, { paddingHorizontal: u(30) }]}>
+        <Text style={[styles.orange, { fontSize: u(40), fontWeight: 'bold' }]} numberOfLines={1}>
+          {looseText(info.coupon_discount)}元优惠券
+        </Text>
+        <Text style={[styles.grey, { fontSize: u(22), marginTop: u(8) }]} numberOfLines={1}>
+          {looseText(info.coupon_end_time)}前使用
+        </Text>
+      </View>
+      <LinearGradient
+        colors={gone ? COUPON_GONE : COUPON_LEFT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.couponRight, { width: u(230) }]}
+        testID={gone ? 'coupon-gone' : 'coupon-left'}
+      >
+        {gone ? (
+          <Text style={[styles.white, { fontSize: u(32), fontWeight: 'bold' }]}>
+            {DetailTexts.couponsGone}
+          </Text>
+        ) : (
+          <>
+            <Text style={[styles.white, { fontSize: u(32), fontWeight: 'bold' }]}>
+              {DetailTexts.takeCoupon}
+            </Text>
+            <Text style={[styles.white, { fontSize: u(22), marginTop: u(6) }]}>
+              剩余{looseText(model.item.coupon_remain_quantity)}张券
+            </Text>
+          </>
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function Promises({ u }: { u: U }) {
+  return (
+    <View
+      style={[
+        styles.row,
+        styles.card,
+        { justifyContent: 'space-around', marginTop: u(24), paddingVertical: u(24) },
+      ]}
+    >
+      {DetailTexts.promises.map((text) => (
+        <View key={text} style={[styles.row, { gap: u(8) }]}>
+          <Image source={DetailImages.detail_check} style={{ width: u(28), height: u(28) }} />
+          <Text style={[styles.dark, { fontSize: u(24) }]}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ShopBlock({ mall, u }: { mall: MallInfo; u: U }) {
+  const ratings = [mall.desc_txt, mall.serv_txt, mall.lgst_txt];
+  return (
+    <View style={[styles.card, { marginTop: u(20), padding: u(24) }]} testID="shop-block">
+      <View style={[styles.row, { gap: u(20) }]}>
+        <Image
+          source={{ uri: httpsPicture(looseText(mall.img_url)) }}
+          style={[styles.shopPicture, { width: u(96), height: u(96), borderRadius: u(12) }]}
+        />
+        <View style={styles.shrink}>
+          <Text style={[styles.dark, { fontSize: u(30), fontWeight: 'bold' }]} numberOfLines={1}>
+            {looseText(mall.mall_name)}
+          </Text>
+          <Text style={[styles.grey, { fontSize: u(22), marginTop: u(8) }]} numberOfLines={1}>
+            {looseText(mall.sales_tip)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.row, { justifyContent: 'space-between', marginTop: u(24) }]}>
+        {DetailTexts.ratings.map((label, index) => {
+          const mark = ratingMark(ratings[index]);
+          return (
+            <View key={label} style={[styles.row, { gap: u(8) }]}>
+              <Text style={[styles.grey, { fontSize: u(24) }]}>{label}</Text>
+              <Image
+                source={MARKS[mark]}
+                accessibilityLabel={`${label}${mark}`}
+                testID={`rating-${mark}`}
+                style={{ width: u(36), height: u(27) }}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function Label({ button, u }: { button: FooterButton; u: U }) {
+  if (button.kind === 'text') {
+    return <Text style={[styles.white, { fontSize: u(28), fontWeight: 'bold' }]}>{button.text}</Text>;
+  }
+  return (
+    <>
+      <Text style={[styles.white, { fontSize: u(22) }]}>{button.label}</Text>
+      <Text style={[styles.white, { fontSize: u(28), fontWeight: 'bold' }]} numberOfLines={1}>
+        {button.amount}
+      </Text>
+    </>
+  );
+}
+
+function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailData; u: U }) {
+  const reviewMode = useStore(model, (s) => s.reviewMode);
+  const roleIsZero = useStore(model, (s) => s.roleIsZero);
+  const collected = useStore(model, (s) => s.collected);
+  const { goHome, toggleCollect, buy, share } = model.getState();
+  const insets = useSafeAreaInsets();
+  const buttons = footerButtons(reviewMode, roleIsZero, detail.goodsInfo);
+  const height = u(84);
+  const radius = height / 2;
+
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom, paddingHorizontal: u(24), gap: u(12) }]}>
+      <View style={[styles.row, { height: u(110), gap: u(30) }]}>
+        <Pressable onPress={goHome} accessibilityRole="button" style={styles.footerIcon}>
+          <Image source={DetailImages.detail_home} style={{ width: u(40), height: u(40) }} />
+          <Text style={[styles.grey, { fontSize: u(20), marginTop: u(4) }]}>{DetailTexts.home}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void toggleCollect()}
+          accessibilityRole="button"
+          accessibilityLabel={DetailTexts.collect}
+          aria-selected={collected}
+          style={styles.footerIcon}
+        >
+          <Image
+            source={collected ? DetailImages.detail_collect_selected : DetailImages.detail_collect_footer}
+            style={{ width: u(40), height: u(40) }}
+          />
+          <Text style={[styles.grey, { fontSize: u(20), marginTop: u(4) }]}>{DetailTexts.collect}</Text>
+        </Pressable>
+        <View style={[styles.row, styles.flex, { marginLeft: u(16) }]}>
+          <Pressable
+            onPress={() => void buy()}
+            accessibilityRole="button"
+            testID="buy-button"
+            style={styles.flex}
+          >
+            <LinearGradient
+              colors={BUY}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[
+                styles.footerButton,
+                {
+                  height,
+                  borderTopLeftRadius: radius,
+                  borderBottomLeftRadius: radius,
+                  borderTopRightRadius: buttons.buyAlone ? radius : 0,
+                  borderBottomRightRadius: buttons.buyAlone ? radius : 0,
+                },
+              ]}
+            >
+              <Label button={buttons.buy} u={u} />
+            </LinearGradient>
+          </Pressable>
+          {buttons.share && (
+            <Pressable onPress={share} accessibilityRole="button" testID="share-button" style={styles.flex}>
+              <LinearGradient
+                colors={SHARE}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={[
+                  styles.footerButton,
+                  { height, borderTopRightRadius: radius, borderBottomRightRadius: radius },
+                ]}
+              >
+                <Label button={buttons.share} u={u} />
+              </LinearGradient>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+interface ContentProps {
+  model: DetailModel;
+  detail: GoodsDetailData;
+  scroller: RefObject<ScrollView | null>;
+  u: U;
+}
+
+function Content({ model, detail, scroller, u }: ContentProps) {
+  const gallery = useStore(model, (s) => s.gallery);
+  const related = useStore(model, (s) => s.related);
+  const { width } = useWindowDimensions();
+  const { layoutSection, scrolled } = model.getState();
+  const report = (key: Section) => (e: LayoutChangeEvent) => layoutSection(key, e.nativeEvent.layout);
+
+  return (
+    <ScrollView
+      ref={scroller}
+      style={styles.flex}
+      onScroll={(e) => scrolled(e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      testID="detail-content"
+    >
+      {/* square, full width, looping, turning by itself, without page dots */}
+      {gallery.length > 0 ? (
+        <Carousel
+          items={gallery}
+          renderItem={(uri) => (
+            <Image source={{ uri }} resizeMode="cover" style={[styles.picture, styles.fill]} />
+          )}
+          intervalMs={CAROUSEL_INTERVAL_MS}
+          height={width}
+          dotSize={0}
+          showDots={false}
+          testID="detail-carousel"
+        />
+      ) : (
+        <View style={{ width, height: width }} />
+      )}
+      <View style={[styles.card, { paddingBottom: u(24) }]}>
+        <Text
+          style={[
+            styles.dark,
+            { fontSize: u(32), fontWeight: 'bold', lineHeight: u(46), padding: u(24), paddingBottom: 0 },
+          ]}
+        >
+          {looseText(detail.goodsInfo.goods_name)}
+        </Text>
+        <PriceRow detail={detail} u={u} />
+        <UpgradeBannerView model={model} detail={detail} u={u} />
+        <CouponBlock model={model} detail={detail} u={u} />
+      </View>
+      <Promises u={u} />
+      {detail.mallinfo && <ShopBlock mall={detail.mallinfo} u={u} />}
+      <View
+        onLayout={report('Detail')}
+        style={[styles.card, styles.centre, { marginTop: u(20), paddingVertical: u(30) }]}
+      >
+        <Text style={[styles.grey, { fontSize: u(28) }]}>{DetailTexts.detailTitle}</Text>
+      </View>
+      {gallery.map((uri, index) => (
+        <Image
+          key={index}
+          source={{ uri }}
+          resizeMode="cover"
+          style={[styles.picture, { width, height: width }]}
+        />
+      ))}
+      <View
+        onLayout={report('Recommend')}
+        style={[styles.row, styles.centre, { paddingVertical: u(30), gap: u(16) }]}
+      >
+        <View style={[styles.line, { width: u(120) }]} />
+        <Image source={DetailImages.detail_goods} style={{ width: u(34), height: u(34) }} />
+        <Text style={[styles.dark, { fontSize: u(28), fontWeight: 'bold' }]}>{DetailTexts.related}</Text>
+        <View style={[styles.line, { width: u(120) }]} />
+      </View>
+      <GoodsCard records={related} />
+      <View style={{ height: u(30) }} />
+    </ScrollView>
+  );
+}
+
+/** 商品详情: one goods item of the own catalogue, with its coupon, shop, pictures and related goods. */
+export function DetailScreen() {
+  const params = useRoute().params as { item?: unknown } | undefined;
+  const model = useScreenModel((services) => createDetailModel(services, params?.item));
+  const detail = useStore(model, (s) => s.detail);
+  const busy = useStore(model, (s) => s.busy);
+  const u = useDesignUnits();
+  const scroller = useRef<ScrollView>(null);
+  const scrollTo = (y: number) => scroller.current?.scrollTo({ x: 0, y, animated: true });
+
+  useEffect(() => {
+    void model.getState().open();
+  }, [model]);
+
+  return (
+    <View style={styles.page} onLayout={(e) => model.getState().layoutSection('Goods', e.nativeEvent.layout)}>
+      {detail && (
+        <>
+          <Header model={model} scrollTo={scrollTo} u={u} />
+          <Content model={model} detail={detail} scroller={scroller} u={u} />
+          <Footer model={model} detail={detail} u={u} />
+        </>
+      )}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  header: {
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  tab: { alignItems: 'center' },
+  tabText: { color: '#333' },
+  tabSelected: { fontWeight: 'bold', color: '#000' },
+  card: { backgroundColor: '#fff' },
+  dark: { color: '#222' },
+  grey: { color: '#999' },
+  white: { color: '#fff' },
+  orange: { color: ACCENT },
+  struck: { color: '#999', textDecorationLine: 'line-through' },
+  couponTag: { borderColor: ACCENT, overflow: 'hidden' },
+  couponTagHead: { backgroundColor: ACCENT, color: '#fff' },
+  bannerText: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  couponLeft: { flex: 1, height: '100%', justifyContent: 'center', backgroundColor: '#fff3ea' },
+  couponRight: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  shopPicture: { backgroundColor: '#f2f2f2' },
+  picture: { backgroundColor: '#f2f2f2' },
+  fill: { width: '100%', height: '100%' },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ccc' },
+  footer: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  footerIcon: { alignItems: 'center', justifyContent: 'center' },
+  footerButton: { justifyContent: 'center', alignItems: 'center' },
+});

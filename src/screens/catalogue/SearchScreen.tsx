@@ -1,0 +1,242 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { BusyOverlay } from '../../app/BusyOverlay';
+import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
+import { useDesignUnits } from '../../app/units';
+import { useScreenModel } from '../../app/useScreenModel';
+import { Images } from '../../image';
+import { SearchImages } from '../../image/search';
+import { GoodsCard } from '../../widgets/GoodsCard';
+import { SearchFilterPopup } from './SearchFilterPopup';
+import { filterChanged } from './searchFilterRules';
+import { createSearchModel, historyShown, SearchTexts, SORTS, type SearchModel } from './searchModel';
+
+const DARK_GREY = '#333';
+
+function TopBar({ model }: { model: SearchModel }) {
+  const keyword = useStore(model, (s) => s.keyword);
+  const { setKeyword, focusKeyword, search, back } = model.getState();
+  const u = useDesignUnits();
+  const insets = useSafeAreaInsets();
+  const run = () => {
+    Keyboard.dismiss();
+    void search();
+  };
+
+  return (
+    // elsewhere than on Android the app's top band already keeps the status bar clear
+    <View
+      style={[styles.topBar, { paddingTop: Platform.OS === 'android' ? insets.top : 0, paddingRight: u(24) }]}
+    >
+      <View style={[styles.row, { height: u(96) }]}>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          style={{ paddingHorizontal: u(20), paddingVertical: u(10) }}
+        >
+          <Ionicons name="chevron-back" size={u(44)} color={DARK_GREY} />
+        </Pressable>
+        <View style={[styles.box, { height: u(66), borderRadius: u(33), paddingLeft: u(22) }]}>
+          <Ionicons name="search" size={u(30)} color="#999" />
+          <TextInput
+            value={keyword}
+            onChangeText={setKeyword}
+            onFocus={focusKeyword}
+            onSubmitEditing={run}
+            placeholder={SearchTexts.placeholder}
+            placeholderTextColor="#b3b3b3"
+            returnKeyType="search"
+            accessibilityLabel={SearchTexts.placeholder}
+            style={[styles.input, { fontSize: u(28), marginLeft: u(12), paddingRight: u(20) }]}
+          />
+        </View>
+        <Pressable onPress={run} accessibilityRole="button" hitSlop={8} style={{ paddingLeft: u(24) }}>
+          <Text style={[styles.searchText, { fontSize: u(30) }]}>{SearchTexts.search}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function SortBar({ model }: { model: SearchModel }) {
+  const sortNow = useStore(model, (s) => s.sort.sortNow);
+  const filtered = useStore(model, (s) => filterChanged(s.filter));
+  const { tapSort, openFilter } = model.getState();
+  const u = useDesignUnits();
+  const text = (on: boolean) => [styles.sortText, { fontSize: u(28), color: on ? ACCENT : DARK_GREY }];
+
+  return (
+    <View style={[styles.sortBar, { height: u(84) }]}>
+      {SORTS.map(({ code, label }) => (
+        <Pressable
+          key={code}
+          onPress={() => tapSort(code)}
+          accessibilityRole="button"
+          accessibilityState={{ selected: code === sortNow }}
+          style={styles.sortCell}
+        >
+          <Text style={text(code === sortNow)}>{label}</Text>
+        </Pressable>
+      ))}
+      <Pressable onPress={openFilter} accessibilityRole="button" style={[styles.sortCell, styles.row]}>
+        <Text style={text(filtered)}>{SearchTexts.filter}</Text>
+        <Ionicons
+          name="funnel-outline"
+          size={u(26)}
+          color={filtered ? ACCENT : DARK_GREY}
+          style={{ marginLeft: u(6) }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+function HistoryPanel({ model }: { model: SearchModel }) {
+  const history = useStore(model, (s) => s.history);
+  const { searchHistoryEntry } = model.getState();
+  const u = useDesignUnits();
+
+  return (
+    <ScrollView
+      style={styles.historyPanel}
+      contentContainerStyle={{ padding: u(30) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={[styles.row, { marginBottom: u(24) }]}>
+        <Text style={[styles.historyTitle, { fontSize: u(30) }]}>{SearchTexts.recent}</Text>
+        <View style={styles.flex} />
+        <Image source={Images.dustbin} style={{ width: u(34), height: u(34) }} />
+      </View>
+      <View style={[styles.wrap, { gap: u(20) }]}>
+        {history
+          .filter((word) => word !== '')
+          .map((word) => (
+            <Pressable
+              key={word}
+              onPress={() => {
+                Keyboard.dismiss();
+                void searchHistoryEntry(word);
+              }}
+              accessibilityRole="button"
+              style={[
+                styles.historyChip,
+                { height: u(60), borderRadius: u(30), paddingHorizontal: u(28), maxWidth: u(690) },
+              ]}
+            >
+              <Text numberOfLines={1} style={[styles.historyText, { fontSize: u(26) }]}>
+                {word}
+              </Text>
+            </Pressable>
+          ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function NothingFound() {
+  const u = useDesignUnits();
+  return (
+    <View style={[styles.nothing, { paddingTop: u(120) }]}>
+      <Text style={[styles.nothingTitle, { fontSize: u(34) }]}>{SearchTexts.nothingFound}</Text>
+      <Image
+        source={SearchImages.empty_search}
+        resizeMode="contain"
+        style={{ width: u(320), height: u(240), marginVertical: u(30) }}
+      />
+      <Text style={[styles.nothingHint, { fontSize: u(26) }]}>{SearchTexts.nothingFoundHint}</Text>
+    </View>
+  );
+}
+
+/** The goods search: the banner theme on opening, keyword searches with sorts, filter and paging. */
+export function SearchScreen() {
+  const model = useScreenModel(createSearchModel);
+  const goods = useStore(model, (s) => s.list.items);
+  const nothingFound = useStore(model, (s) => s.nothingFound);
+  const loading = useStore(model, (s) => s.loading);
+  const showHistory = useStore(model, historyShown);
+  const filterOpen = useStore(model, (s) => s.filterOpen);
+  const filter = useStore(model, (s) => s.filter);
+  const scrollResets = useStore(model, (s) => s.scrollResets);
+  const { onScroll, applyFilter, closeFilter } = model.getState();
+  const u = useDesignUnits();
+  const results = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (scrollResets > 0) results.current?.scrollTo({ y: 0, animated: false });
+  }, [scrollResets]);
+
+  // The content's own height: in a browser the scroll event reports the scroll height, which is
+  // never less than the visible height, so a short list would look as if it had reached its end.
+  const contentHeight = useRef(0);
+  const scrolled = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScroll({ y: e.contentOffset.y, visible: e.layoutMeasurement.height, content: contentHeight.current });
+
+  return (
+    <View style={styles.page}>
+      <TopBar model={model} />
+      <View style={styles.flex}>
+        <SortBar model={model} />
+        <View style={styles.flex}>
+          <ScrollView
+            ref={results}
+            onScroll={scrolled}
+            onContentSizeChange={(_, height) => (contentHeight.current = height)}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: u(30) }}
+          >
+            {nothingFound ? <NothingFound /> : <GoodsCard records={goods} />}
+          </ScrollView>
+          {showHistory && <HistoryPanel model={model} />}
+        </View>
+        <BusyOverlay visible={loading} />
+      </View>
+      {filterOpen && <SearchFilterPopup start={filter} onReport={applyFilter} onClose={closeFilter} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  topBar: { backgroundColor: '#fff' },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2' },
+  input: { flex: 1, minWidth: 0, outlineWidth: 0, alignSelf: 'stretch', color: '#333', paddingVertical: 0 },
+  searchText: { color: ACCENT, fontWeight: 'bold' },
+  sortBar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  sortCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sortText: {},
+  historyPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
+  historyTitle: { color: '#222', fontWeight: 'bold' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  historyChip: { backgroundColor: '#f5f5f5', justifyContent: 'center' },
+  historyText: { color: '#555' },
+  nothing: { alignItems: 'center' },
+  nothingTitle: { color: '#333', fontWeight: 'bold' },
+  nothingHint: { color: '#999' },
+});

@@ -1,0 +1,456 @@
+import { NETWORK_ERROR_TEXT } from '../../api/client';
+import { expired, noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
+import { createFakeServices } from '../../testing/fakeServices';
+import {
+  createDetailModel,
+  DetailTexts,
+  footerButtons,
+  ratingMark,
+  shareText,
+  upgradeBanner,
+  type DetailItem,
+} from './detailModel';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ITEM = { goods_id: 4711, goods_name: '加厚保温杯', platform: 1, coupon_remain_quantity: 37 };
+
+const INFO = {
+  goods_id: 4711,
+  platform: 1,
+  goods_name: '加厚保温杯 500ml',
+  goods_gallery_urls: ['https://img.test/a.jpg', 'https://img.test/b.jpg'],
+  sold_quantity: 1200,
+  sale_price: '29.9',
+  min_group_price: '49.9',
+  coupon_discount: 20,
+  coupon_end_time: '2025-12-31',
+  upgrade_user_percent: '升级团长，收益提升50%',
+  upgrade_user_type: 0,
+  promotion_amount_self: '1.35',
+  promotion_amount: 2.7,
+};
+
+const relatedGoods = (id: number) => ({ goods_id: id, goods_name: `相关${id}`, platform: 1 });
+
+const DETAIL = {
+  goodsInfo: INFO,
+  mallinfo: { img_url: 'https://img.test/shop.png', mall_name: '澜栖旗舰店', sales_tip: '已售10万+' },
+  goodsList: { 2: relatedGoods(12), 0: relatedGoods(10), 1: relatedGoods(11) },
+  shareTemplateArr: { 1: '券后29.9', 0: '加厚保温杯', 99: '复制打开', 2: '原价49.9' },
+};
+
+interface Answers {
+  detail?: FakeReply;
+  promotion?: FakeReply;
+  collection?: FakeReply;
+}
+
+function setup(storage: Record<string, string> = { token: 'tok' }, item: DetailItem | unknown = ITEM) {
+  const s = createFakeServices(storage);
+  const model = createDetailModel(s, item);
+  const answer = ({ detail, promotion, collection }: Answers) => {
+    if (detail) s.backend.on('getGoodsDetail', detail);
+    if (promotion) s.backend.on('goodspromotionurl', promotion);
+    if (collection) s.backend.on('collection_goods_list', collection);
+  };
+  return { s, model, state: () => model.getState(), answer };
+}
+
+async function opened(
+  storage: Record<string, string> = { token: 'tok' },
+  answers: Answers = {},
+  item: unknown = ITEM,
+) {
+  const t = setup(storage, item);
+  t.answer({
+    detail: ok(DETAIL),
+    promotion: ok({ shareTemplateArr: {} }),
+    collection: ok({ collectList: '' }),
+    ...answers,
+  });
+  await t.state().open();
+  await settle();
+  return t;
+}
+
+describe('opening', () => {
+  it('sends the detail, the promotion link and the collection check, each with platform only where due', async () => {
+    const { s, state } = setup({ token: 'tok', reviewModes: '1' });
+    const opening = state().open();
+    await opening;
+    expect(state().busy).toBe(true);
+    expect(s.backend.requests.map((r) => [r.name, r.pairs])).toEqual([
+      [
+        'getGoodsDetail',
+        [
+          ['goodsId', '4711'],
+          ['token', 'tok'],
+          ['channel_id', '2000'],
+        ],
+      ],
+      [
+        'goodspromotionurl',
+        [
+          ['goodsId', '4711'],
+          ['platform', '1'],
+          ['token', 'tok'],
+          ['channel_id', '2000'],
+        ],
+      ],
+      [
+        'collection_goods_list',
+        [
+          ['token', 'tok'],
+          ['channel_id', '2000'],
+        ],
+      ],
+    ]);
+    await settle();
+    expect(state().reviewMode).toBe(true);
+  });
+
+  it('keeps the detail, the gallery and the related goods in key order; only the collection check clears busy', async () => {
+    const { s, state } = setup();
+    await state().open();
+    s.backend.last('getGoodsDetail').respond(ok(DETAIL));
+    s.backend.last('goodspromotionurl').respond(ok({}));
+    await settle();
+    expect(state()).toMatchObject({ gallery: INFO.goods_gallery_urls, busy: true, detail: DETAIL });
+    expect(state().related.map((g) => g.goods_id)).toEqual([10, 11, 12]);
+
+    s.backend
+      .last('collection_goods_list')
+      .respond(ok({ collectList: [{ goods_id: 1 }, { goods_id: '4711' }] }));
+    await settle();
+    expect(state()).toMatchObject({ busy: false, collected: true });
+    expect(s.nav.calls).toEqual([]);
+    expect(s.toast.texts()).toEqual([]);
+  });
+
+  it.each([
+    ['the number id among the entries', true, [{ goods_id: 4711 }]],
+    ['its decimal text', true, [{ goods_id: '4711' }]],
+    ['other ids only', false, [{ goods_id: 47110 }, { goods_id: '471' }]],
+    ['an empty list sent as ""', false, ''],
+  ])('collection check: %s → collected %p', async (_, collected, collectList) => {
+    const { state } = await opened(undefined, { collection: ok({ collectList }) });
+    expect(state().collected).toBe(collected);
+  });
+
+  it.each([
+    ['no stored token', {}],
+    ['an empty token', { token: '' }],
+  ])('%s: navigates to Login and sends nothing', async (_, storage) => {
+    const { s, state } = setup(storage);
+    await state().open();
+    await settle();
+    expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+    expect(s.backend.requests).toEqual([]);
+    expect(state().busy).toBe(false);
+  });
+
+  it.each([
+    ['without goods_gallery_urls', { goods_name: '下架商品' }],
+    ['with an empty gallery', { goods_name: '下架商品', goods_gallery_urls: [] }],
+    ['with the gallery sent as ""', { goods_name: '下架商品', goods_gallery_urls: '' }],
+  ])('a detail %s shows "商品不存在" and goes to the Home tab', async (_, goodsInfo) => {
+    const { s } = await opened(undefined, { detail: ok({ goodsInfo }) });
+    expect(s.toast.shown).toEqual([{ text: DetailTexts.notFound, long: false, centre: false }]);
+    expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Home', params: undefined }]);
+  });
+
+  it('opens once: a second show loads nothing again', async () => {
+    const { s, state } = await opened();
+    await state().open();
+    await settle();
+    expect(s.backend.sentTo('getGoodsDetail')).toHaveLength(1);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['getGoodsDetail', { detail: refuse(1, '商品已下架') }],
+    ['goodspromotionurl', { promotion: refuse(3, '推广位错误') }],
+    ['collection_goods_list', { collection: refuse(2) }],
+  ])('a refusal of %s navigates to Login without a toast', async (_, answers) => {
+    const { s } = await opened(undefined, answers);
+    expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+    expect(s.toast.texts()).toEqual([]);
+  });
+
+  it('a refused collection check keeps the overlay; one without a reply clears it', async () => {
+    const refused = await opened(undefined, { collection: refuse(2) });
+    expect(refused.state().busy).toBe(true);
+
+    const lost = await opened(undefined, { collection: noReply() });
+    expect(lost.state().busy).toBe(false);
+    expect(lost.s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
+    expect(lost.s.nav.calls).toEqual([]);
+  });
+
+  it('a detail without a reply leaves the page empty: the network toast, no Login', async () => {
+    const { s, state } = await opened(undefined, { detail: noReply() });
+    expect(state().detail).toBeUndefined();
+    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
+    expect(s.nav.calls).toEqual([]);
+  });
+
+  it('-5000 is left to the request client, which puts Login in place of the page', async () => {
+    const { s } = await opened(undefined, { detail: expired() });
+    expect(s.nav.calls).toEqual([{ op: 'replace', name: 'Login', params: undefined }]);
+  });
+
+  it('replies after the page closed change nothing', async () => {
+    const { s, state } = setup();
+    await state().open();
+    state().dispose();
+    s.backend.last('getGoodsDetail').respond(ok({ goodsInfo: {} }));
+    s.backend.last('goodspromotionurl').respond(refuse(1));
+    s.backend.last('collection_goods_list').respond(ok({ collectList: [{ goods_id: 4711 }] }));
+    await settle();
+    expect(state()).toMatchObject({ detail: undefined, collected: false, busy: true });
+    expect(s.nav.calls).toEqual([]);
+    expect(s.toast.texts()).toEqual([]);
+  });
+});
+
+describe('collect toggle', () => {
+  it('adds with collect 1, shows collected at once, and the check that follows is final', async () => {
+    const { s, state } = await opened();
+    s.backend.on('addtocollection', ok());
+    await state().toggleCollect();
+    await settle();
+    expect(s.backend.last('addtocollection').pairs).toEqual([
+      ['goodsId', '4711'],
+      ['collect', '1'],
+      ['token', 'tok'],
+      ['platform', '1'],
+      ['channel_id', '2000'],
+    ]);
+    // the backend did not keep it: the check has the last word
+    expect(state().collected).toBe(false);
+    expect(s.backend.sentTo('collection_goods_list')).toHaveLength(2);
+    expect(s.toast.texts()).toEqual([]);
+  });
+
+  it('removing sends collect 0; the item shows collected until the check answers', async () => {
+    const { s, state } = setup();
+    await state().open();
+    s.backend.last('getGoodsDetail').respond(ok(DETAIL));
+    s.backend.last('collection_goods_list').respond(ok({ collectList: [{ goods_id: 4711 }] }));
+    await settle();
+    expect(state().collected).toBe(true);
+
+    s.backend.on('addtocollection', ok());
+    await state().toggleCollect();
+    await settle();
+    expect(s.backend.last('addtocollection').fields.collect).toBe('0');
+    expect(state().collected).toBe(true);
+    s.backend.last('collection_goods_list').respond(ok({ collectList: '' }));
+    await settle();
+    expect(state().collected).toBe(false);
+  });
+
+  it('a refusal navigates to Login and keeps the state; without a token nothing is sent', async () => {
+    const { s, state } = await opened();
+    s.backend.on('addtocollection', refuse(1));
+    await state().toggleCollect();
+    await settle();
+    expect(state().collected).toBe(false);
+    expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+
+    await s.session.set('token', '');
+    await state().toggleCollect();
+    await settle();
+    expect(s.backend.sentTo('addtocollection')).toHaveLength(1);
+    expect(s.nav.calls).toHaveLength(2);
+  });
+});
+
+describe('buy', () => {
+  const LINK = {
+    schema_url: 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=4711',
+    mobile_url: 'https://mobile.yangkeduo.com/duo_coupon_landing.html?goods_id=4711',
+  };
+
+  it('opens the Pinduoduo link when the system can, else the web page in Privacy', async () => {
+    const { s, state } = await opened();
+    s.backend.on('getgoodsbuyurl', ok({ goodsBuyLink: LINK }));
+    await state().buy();
+    await settle();
+    expect(s.backend.last('getgoodsbuyurl').pairs).toEqual([
+      ['platform', '1'],
+      ['goodsId', '4711'],
+      ['token', 'tok'],
+      ['channel_id', '2000'],
+    ]);
+    expect(s.linking.checked).toEqual([LINK.schema_url]);
+    expect(s.linking.opened).toEqual([LINK.schema_url]);
+    expect(s.nav.calls).toEqual([]);
+
+    s.linking.canOpen = () => false;
+    await state().buy();
+    await settle();
+    expect(s.linking.opened).toEqual([LINK.schema_url]);
+    expect(s.nav.calls).toEqual([{ op: 'push', name: 'Privacy', params: { item: LINK.mobile_url } }]);
+  });
+
+  it('a system failure while asking or opening is dropped without a message', async () => {
+    const { s, state } = await opened();
+    s.backend.on('getgoodsbuyurl', ok({ goodsBuyLink: LINK }));
+    s.linking.canOpenURL = () => Promise.reject(new Error('no'));
+    await state().buy();
+    await settle();
+    s.linking.canOpenURL = async () => true;
+    s.linking.openURL = () => Promise.reject(new Error('no'));
+    await state().buy();
+    await settle();
+    expect(s.nav.calls).toEqual([]);
+    expect(s.toast.texts()).toEqual([]);
+  });
+
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [37, 1],
+    ['5', 1],
+  ])('the coupon block with %p coupons left sends %p requests', async (left, sent) => {
+    const { s, state, model } = await opened(undefined, {}, { ...ITEM, coupon_remain_quantity: left });
+    s.backend.on('getgoodsbuyurl', ok({ goodsBuyLink: LINK }));
+    expect(model.couponsGone).toBe(sent === 0);
+    await state().takeCoupon();
+    await settle();
+    expect(s.backend.sentTo('getgoodsbuyurl')).toHaveLength(sent);
+    // the buy button buys all the same
+    await state().buy();
+    await settle();
+    expect(s.backend.sentTo('getgoodsbuyurl')).toHaveLength(sent + 1);
+  });
+
+  it('a refusal navigates to Login', async () => {
+    const { s, state } = await opened();
+    s.backend.on('getgoodsbuyurl', refuse(1));
+    await state().buy();
+    await settle();
+    expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+    expect(s.linking.checked).toEqual([]);
+  });
+});
+
+describe('share', () => {
+  it.each([
+    ['keys 0, 1, 2 and 99', { 99: 'd', 2: 'c', 0: 'a', 1: 'b' }, 'a\nb\nc\nd'],
+    [
+      'whole numbers in number order, not text order',
+      { 10: 'ten', 9: 'nine', 100: 'hundred' },
+      'nine\nten\nhundred',
+    ],
+    ['a list', ['first', 'second'], 'first\nsecond'],
+    ['keys that are not whole numbers left out', { 0: 'a', x: 'b', '1.5': 'c', '-1': 'd' }, 'a'],
+    ['one line, no line feed after it', { 0: 'only' }, 'only'],
+    ['no template', undefined, ''],
+  ])('share text with %s', (_, template, text) => {
+    expect(shareText(template)).toBe(text);
+  });
+
+  it('navigates to PddShare with the goodsInfo and the share text; fetches nothing', async () => {
+    const { s, state } = await opened();
+    const sent = s.backend.requests.length;
+    state().share();
+    expect(s.nav.calls).toEqual([
+      {
+        op: 'navigate',
+        name: 'PddShare',
+        params: { goodsInfo: INFO, shareCopywriting: '加厚保温杯\n券后29.9\n原价49.9\n复制打开' },
+      },
+    ]);
+    expect(s.backend.requests).toHaveLength(sent);
+  });
+});
+
+describe('buy and share buttons', () => {
+  const amounts = { promotion_amount_self: '1.35', promotion_amount: 2.7 };
+
+  it.each([
+    [false, true, { kind: 'text', text: '领券购买' }, { kind: 'text', text: '分享好友' }],
+    [
+      false,
+      false,
+      { kind: 'amount', label: '自购返', amount: '￥1.35' },
+      { kind: 'amount', label: '分享赚', amount: '￥2.7' },
+    ],
+    [true, true, { kind: 'text', text: '领券购买' }, null],
+    [true, false, { kind: 'amount', label: '自购返', amount: '￥1.35' }, null],
+  ])('review mode %p, role id 0 %p', (review, roleZero, buy, share) => {
+    expect(footerButtons(review, roleZero, amounts)).toEqual({ buy, share, buyAlone: review });
+  });
+
+  it.each([
+    ['nothing stored', false, {}],
+    ['"0"', true, { roleId: '0' }],
+    ['"1"', false, { roleId: '1' }],
+  ])('stored roleId %s: role id 0 is %p once read (0 before)', async (_, zero, stored) => {
+    const { state } = setup({ token: 'tok', ...stored });
+    expect(state().roleIsZero).toBe(true);
+    const t = await opened({ token: 'tok', ...stored });
+    expect(t.state().roleIsZero).toBe(zero);
+  });
+});
+
+it.each([
+  ['type 0', false, { upgrade_user_percent: '升级团长多赚30%', upgrade_user_type: 0 }, 'leader'],
+  ['type "0"', false, { upgrade_user_percent: '升级', upgrade_user_type: '0' }, 'leader'],
+  ['type 1', false, { upgrade_user_percent: '升级分公司', upgrade_user_type: 1 }, 'branch'],
+  ['no type', false, { upgrade_user_percent: '升级' }, 'branch'],
+  ['an empty text', false, { upgrade_user_percent: '', upgrade_user_type: 0 }, null],
+  ['review mode', true, { upgrade_user_percent: '升级团长多赚30%', upgrade_user_type: 0 }, null],
+])('upgrade banner with %s: %p picture', (_, review, info, picture) => {
+  expect(upgradeBanner(info, review)?.picture ?? null).toBe(picture);
+});
+
+it.each([
+  ['高', 'high'],
+  ['中', 'mid'],
+  ['低', 'low'],
+  ['', 'high'],
+  [undefined, 'high'],
+  ['很好', 'high'],
+])('rating %p shows the %s mark', (rating, mark) => {
+  expect(ratingMark(rating)).toBe(mark);
+});
+
+describe('sections', () => {
+  it('tabs follow the scroll offset; a bounce keeps "商品"; a tab scrolls only to a measured section', () => {
+    const { state } = setup();
+    expect(state().tabTarget('Detail')).toBeUndefined();
+    state().scrolled(300);
+    expect(state().section).toBeUndefined();
+
+    state().layoutSection('Goods', { y: 0 });
+    state().layoutSection('Detail', { y: 1200 });
+    state().layoutSection('Recommend', { y: 3000 });
+    state().scrolled(-45);
+    expect(state().section).toBe('Goods');
+    state().scrolled(1250);
+    expect(state().section).toBe('Detail');
+    state().scrolled(3100);
+    expect(state().section).toBe('Recommend');
+    expect([state().tabTarget('Goods'), state().tabTarget('Detail')]).toEqual([0, 1200]);
+  });
+});
+
+it('header and footer controls: back, search, rights, the Home tab', () => {
+  const { s, state } = setup();
+  state().back();
+  state().search();
+  state().openRights();
+  state().goHome();
+  expect(s.nav.calls).toEqual([
+    { op: 'goBack' },
+    { op: 'push', name: 'Search', params: undefined },
+    { op: 'push', name: 'MyRights', params: undefined },
+    { op: 'navigate', name: 'Home', params: undefined },
+  ]);
+});

@@ -1,0 +1,376 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { Envelope } from '../../api/client';
+import {
+  Endpoints,
+  type BannerRecord,
+  type CategoryRecord,
+  type GoodCategoryData,
+  type GoodsRecord,
+  type GoodsSort,
+  type MainBannerData,
+} from '../../api/endpoints';
+import { asList, looseText } from '../../api/loose';
+import type { Services } from '../../app/services';
+import { Keys } from '../../session/keys';
+import { reviewFlagFor } from '../../session/reviewMode';
+import {
+  emptyPageList,
+  isLoading,
+  pageListCleared,
+  pageRequested,
+  pagingLoadStarted,
+  pagingRestarted,
+  pagingScrolled,
+  sendPage,
+  sortIndexOf,
+  sortTapped,
+  START_PAGING,
+  START_SORT,
+  type PageList,
+  type Paging,
+  type ScrollMetrics,
+  type SortChoice,
+} from '../../widgets/catalogueList';
+
+export type { ScrollMetrics } from '../../widgets/catalogueList';
+
+export const HomeTexts = {
+  searchHint: '搜商品标题 领隐藏券',
+  soon: '敬请期待',
+  networkError: '网络错误',
+  refreshing: '正在刷新...',
+  top: '顶部',
+} as const;
+
+/** The entry icons of the first page, in order. */
+export type EntryName = 'pdd' | 'taobao' | 'jd' | 'vip' | 'zhuanlian' | 'rights' | 'jinqun' | 'invite';
+
+export const ENTRIES: readonly { name: EntryName; label: string }[] = [
+  { name: 'pdd', label: '拼多多' },
+  { name: 'taobao', label: '淘宝' },
+  { name: 'jd', label: '京东' },
+  { name: 'vip', label: '唯品会' },
+  { name: 'zhuanlian', label: '我要转链' },
+  { name: 'rights', label: '我的权益' },
+  { name: 'jinqun', label: '我要进群' },
+  { name: 'invite', label: '邀请好友' },
+];
+
+type EntryAction = { push: string } | { navigate: string } | 'soon';
+
+const ENTRY_ACTIONS: Record<EntryName, EntryAction> = {
+  pdd: { push: 'PddHome' },
+  taobao: { push: 'TaoBaoHome' },
+  jd: 'soon',
+  vip: 'soon',
+  zhuanlian: { navigate: 'ZhuangLian' },
+  rights: { navigate: 'MyRights' },
+  jinqun: { navigate: 'JinQun' },
+  invite: { navigate: 'Invite' },
+};
+
+export type TileName = 'rank' | 'newbie' | 'more';
+
+const TILE_ACTIONS: Record<TileName, EntryAction> = {
+  rank: { navigate: 'SellerRank' },
+  newbie: { navigate: 'Newbie' },
+  more: 'soon',
+};
+
+/** One category page: its own sort choice and goods, kept while the tab lives. */
+export interface CategoryPage {
+  /** tells this page from one rebuilt in its place */
+  key: number;
+  sort: SortChoice;
+  list: PageList<GoodsRecord>;
+}
+
+export interface HomeState {
+  /** numbered: `index` is the record's position */
+  categories: CategoryRecord[];
+  banners: BannerRecord[];
+  /** data.reviewMode of this tab's own getMainBanner reply; 0 until it arrives */
+  liveReview: unknown;
+  /** the visible pager page */
+  currentIndex: number;
+  /** one page number, reload flag and armed flag for all pages */
+  paging: Paging;
+  /** one per category, rebuilt when the number of categories changes */
+  pages: CategoryPage[];
+  /** raised each time the pages are rebuilt: the pager starts again from its first page */
+  pagerBuild: number;
+  /** getGoodCategory is on its way */
+  categoriesLoading: boolean;
+  /** a pull on the first page is reloading page 1 */
+  refreshing: boolean;
+}
+
+export interface HomeActions {
+  /** first show: categories and banners, both at once; later calls do nothing */
+  start(): void;
+  /** a swipe or a tap in the category strip */
+  selectPage(index: number): void;
+  tapSort(pageIndex: number, code: GoodsSort): void;
+  /** a scroll event of a page's list */
+  scrolled(pageIndex: number, metrics: ScrollMetrics): void;
+  /** the first page's pull-to-refresh: page 1 of the current category again */
+  refresh(): void;
+  tapBanner(banner: BannerRecord): Promise<void>;
+  tapEntry(name: EntryName): void;
+  tapTile(name: TileName): void;
+  openSearch(): void;
+  openNotices(): void;
+  dispose(): void;
+}
+
+export type HomeModel = StoreApi<HomeState & HomeActions>;
+
+/** Entry icons and tiles are hidden while the live review flag is 1 (number or text). */
+export function entriesHidden(state: Pick<HomeState, 'liveReview'>): boolean {
+  return reviewFlagFor(state.liveReview) === '1';
+}
+
+/** The loading overlay: categories on their way, or the visible page waiting for its goods. */
+export function overlayShown(state: HomeState): boolean {
+  if (state.categoriesLoading) return true;
+  const page = state.pages[state.currentIndex];
+  return page !== undefined && !state.refreshing && isLoading(page.list);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The categories of a reply, numbered; anything that is not a record is left out. */
+export function numberCategories(optList: unknown): CategoryRecord[] {
+  return asList(optList)
+    .filter(isRecord)
+    .map((record, index) => ({ ...(record as unknown as CategoryRecord), index }));
+}
+
+let pageKeys = 0;
+
+function newPage(): CategoryPage {
+  pageKeys += 1;
+  return { key: pageKeys, sort: START_SORT, list: emptyPageList<GoodsRecord>() };
+}
+
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'linking'>;
+
+/** The home tab: categories, banners, the review flag, and one goods list per category page. */
+export function createHomeModel(services: Deps): HomeModel {
+  const { api, session, nav, toast, linking } = services;
+  const scope = { closed: false };
+  let started = false;
+
+  function run(action: EntryAction) {
+    if (action === 'soon') toast.show(HomeTexts.soon);
+    else if ('push' in action) nav.push(action.push);
+    else nav.navigate(action.navigate);
+  }
+
+  return createStore<HomeState & HomeActions>()((set, get) => {
+    /** Changes the page at `index` if it is still the page `key` names (not one rebuilt in its place). */
+    function updatePage(index: number, key: number, change: (p: CategoryPage) => CategoryPage) {
+      set((s) => {
+        const current = s.pages[index];
+        if (!current || current.key !== key) return s;
+        const pages = s.pages.slice();
+        pages[index] = change(current);
+        return { pages };
+      });
+    }
+
+    /** Loads the current page when the reload flag is set (the page load of the tab). */
+    function loadIfNeeded() {
+      const s = get();
+      const index = s.currentIndex;
+      const page = s.pages[index];
+      const category = s.categories[index];
+      if (!s.paging.reload || !page || !category || scope.closed) return;
+      const paging = pagingLoadStarted(s.paging);
+      const asked = pageRequested(page.list, paging.pageNo);
+      set({ paging });
+      updatePage(index, page.key, (p) => ({ ...p, list: asked.list }));
+      // the first page lists every category: optId 0 whatever its own opt_id is
+      const optId = index === 0 ? 0 : category.opt_id;
+      const { sort, key } = page;
+      void session.token().then((token) => {
+        if (scope.closed) return;
+        sendPage<GoodsRecord>({
+          api,
+          scope,
+          request: Endpoints.getAllGoodsByCategory({
+            optId,
+            pageNo: asked.ticket.pageNo,
+            sortNow: sort.sortNow,
+            sortIndex: sortIndexOf(sort),
+            token,
+          }),
+          ticket: asked.ticket,
+          read: () => {
+            const p = get().pages[index];
+            return p?.key === key ? p.list : emptyPageList();
+          },
+          write: (list) => updatePage(index, key, (p) => ({ ...p, list })),
+          onRefused: (message) => {
+            if (message) toast.show(message);
+          },
+          onSettled: () => {
+            const st = get();
+            const p = st.pages[st.currentIndex];
+            if (st.refreshing && (!p || !isLoading(p.list))) set({ refreshing: false });
+          },
+        });
+      });
+    }
+
+    function restartAndLoad(change: Partial<HomeState> = {}) {
+      set((s) => ({ ...change, paging: pagingRestarted(s.paging) }));
+      loadIfNeeded();
+    }
+
+    return {
+      categories: [],
+      banners: [],
+      liveReview: 0,
+      currentIndex: 0,
+      paging: START_PAGING,
+      pages: [],
+      pagerBuild: 0,
+      categoriesLoading: false,
+      refreshing: false,
+
+      start() {
+        // the tab loads on its first show only
+        if (started || scope.closed) return;
+        started = true;
+        set({ categoriesLoading: true });
+        void session.token().then((token) => {
+          if (scope.closed) return;
+          api.send(
+            Endpoints.getGoodCategory({ token }),
+            ({ data }: Envelope<GoodCategoryData>) => {
+              const categories = numberCategories(data?.optList);
+              const s = get();
+              if (categories.length === s.categories.length) {
+                set({ categoriesLoading: false, categories });
+                return;
+              }
+              set({
+                categoriesLoading: false,
+                categories,
+                pages: categories.map(() => newPage()),
+                pagerBuild: s.pagerBuild + 1,
+                currentIndex: 0,
+                paging: pagingRestarted(s.paging),
+              });
+              loadIfNeeded();
+            },
+            () => {
+              set({ categoriesLoading: false });
+              toast.show(HomeTexts.networkError);
+            },
+            { scope, onNoReply: () => set({ categoriesLoading: false }) },
+          );
+        });
+        void session.token().then((token) => {
+          if (scope.closed) return;
+          api.send(
+            Endpoints.getMainBanner({ token }),
+            ({ data }: Envelope<MainBannerData>) => {
+              const reviewMode: unknown = isRecord(data) ? data.reviewMode : undefined;
+              set({
+                banners: asList(data?.bannerList).filter(isRecord) as unknown as BannerRecord[],
+                liveReview: reviewMode,
+              });
+              void session.set(Keys.reviewModes, reviewFlagFor(reviewMode));
+            },
+            () => toast.show(HomeTexts.networkError),
+            { scope },
+          );
+        });
+      },
+
+      selectPage(index) {
+        const s = get();
+        if (index === s.currentIndex || index < 0 || index >= s.pages.length) return;
+        restartAndLoad({ currentIndex: index, refreshing: false });
+      },
+
+      tapSort(pageIndex, code) {
+        const s = get();
+        const page = s.pages[pageIndex];
+        if (!page) return;
+        updatePage(pageIndex, page.key, (p) => ({
+          ...p,
+          sort: sortTapped(p.sort, code),
+          list: pageListCleared(p.list),
+        }));
+        if (pageIndex === s.currentIndex) restartAndLoad();
+      },
+
+      scrolled(pageIndex, metrics) {
+        const s = get();
+        // only the visible page pages: a page swiped away may still report its last movement
+        if (pageIndex !== s.currentIndex) return;
+        const paging = pagingScrolled(s.paging, metrics);
+        if (paging === s.paging) return;
+        set({ paging });
+        loadIfNeeded();
+      },
+
+      refresh() {
+        if (get().pages.length === 0) return;
+        restartAndLoad({ refreshing: true });
+        const s = get();
+        const page = s.pages[s.currentIndex];
+        if (!page || !isLoading(page.list)) set({ refreshing: false });
+      },
+
+      async tapBanner(banner) {
+        if (!isRecord(banner)) return;
+        const type = banner.url_type;
+        if (type === 'h5' || type === 'pdd') {
+          const url = type === 'h5' ? banner.link : banner.schema_url;
+          if (typeof url !== 'string' || url === '') return;
+          try {
+            // opened whatever the answer: the browser takes what no app claims
+            await linking.canOpenURL(url);
+            await linking.openURL(url);
+          } catch {
+            // nothing to tell the user
+          }
+          return;
+        }
+        const theme = looseText(banner.themeId);
+        if (banner.themeId !== undefined && banner.themeId !== null && theme !== '') {
+          await session.set(Keys.themeId, theme);
+          if (scope.closed) return;
+        }
+        if (typeof banner.page_url === 'string') nav.navigate(banner.page_url);
+      },
+
+      tapEntry(name) {
+        run(ENTRY_ACTIONS[name]);
+      },
+
+      tapTile(name) {
+        run(TILE_ACTIONS[name]);
+      },
+
+      openSearch() {
+        nav.navigate('Search');
+      },
+
+      openNotices() {
+        nav.push('NoticeMessageList');
+      },
+
+      dispose() {
+        scope.closed = true;
+      },
+    };
+  });
+}

@@ -1,0 +1,179 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GoodsRecord } from '../api/endpoints';
+import { asList } from '../api/loose';
+import { useServices } from '../app/services';
+import { ACCENT } from '../app/theme';
+import { useDesignUnits } from '../app/units';
+import { CatalogueImages } from '../image/catalogue';
+import {
+  buyText,
+  couponText,
+  GoodsCardTexts,
+  goodsKey,
+  listPriceText,
+  openGoods,
+  pictureOf,
+  readGoodsCardSettings,
+  salePriceText,
+  soldText,
+  START_CARD_SETTINGS,
+  titleOf,
+  type GoodsCardSettings,
+} from './goodsCardRules';
+
+export type { GoodsCardSettings } from './goodsCardRules';
+
+const GRADIENT = ['#ff9a3d', ACCENT] as const;
+
+/**
+ * Review mode and the role, read once when a list is first shown and kept while it stays shown.
+ * Until the reads complete the cards show the button with "领券购买".
+ */
+export function useGoodsCardSettings(): GoodsCardSettings {
+  const { session } = useServices();
+  const [settings, setSettings] = useState(START_CARD_SETTINGS);
+  useEffect(() => {
+    let live = true;
+    readGoodsCardSettings(session).then(
+      (read) => live && setSettings(read),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [session]);
+  return settings;
+}
+
+export interface GoodsCardItemProps {
+  record: GoodsRecord;
+  settings: GoodsCardSettings;
+}
+
+/** One goods card: picture, title, coupon, prices, sales and the buy button. Tapping opens the detail. */
+export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: GoodsCardItemProps) {
+  const { nav } = useServices();
+  const u = useDesignUnits();
+  const picture = pictureOf(record);
+  const title = titleOf(record);
+  const coupon = couponText(record.coupon_discount);
+  const listPrice = listPriceText(record.min_group_price);
+  const button = buyText(record, settings);
+
+  return (
+    <Pressable
+      onPress={() => openGoods(nav, record)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="goods-card"
+      style={({ pressed }) => [
+        styles.card,
+        {
+          marginHorizontal: u(20),
+          marginTop: u(16),
+          padding: u(20),
+          borderRadius: u(16),
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Image
+        source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
+        resizeMode="stretch"
+        style={[styles.picture, { width: u(240), height: u(240), borderRadius: u(12) }]}
+      />
+      <View style={[styles.body, { marginLeft: u(20), height: u(240) }]}>
+        <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(40) }]}>
+          <Image source={CatalogueImages.brand_logo} style={{ width: u(52), height: u(26) }} /> {title}
+        </Text>
+        <View style={[styles.couponRow, { marginTop: u(10), height: u(36) }]}>
+          {coupon !== undefined && (
+            <LinearGradient
+              colors={GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.coupon, { borderRadius: u(6), paddingHorizontal: u(12), height: u(36) }]}
+            >
+              <Text style={[styles.couponText, { fontSize: u(22) }]}>{coupon}</Text>
+            </LinearGradient>
+          )}
+        </View>
+        <View style={[styles.row, { marginTop: u(10) }]}>
+          <Text numberOfLines={1} style={[styles.listPrice, { fontSize: u(22) }]}>
+            {listPrice ?? ''}
+          </Text>
+          <View style={styles.spacer} />
+          <Text numberOfLines={1} style={[styles.sold, { fontSize: u(22) }]}>
+            {soldText(record.sold_quantity)}
+          </Text>
+        </View>
+        <View style={[styles.separator, { marginVertical: u(12) }]} />
+        <View style={[styles.row, styles.bottom]}>
+          <View style={styles.priceBlock}>
+            <Text style={[styles.orange, { fontSize: u(20) }]}>{GoodsCardTexts.afterCoupon}</Text>
+            <Text numberOfLines={1} style={[styles.orange, { fontSize: u(34) }]}>
+              {salePriceText(record.sale_price)}
+            </Text>
+          </View>
+          {button !== undefined && (
+            <LinearGradient
+              colors={GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.button, { height: u(56), borderRadius: u(28), paddingHorizontal: u(20) }]}
+            >
+              <Text numberOfLines={1} style={[styles.buttonText, { fontSize: u(24) }]}>
+                {button}
+              </Text>
+            </LinearGradient>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export interface GoodsCardProps {
+  /** the records to show; absent, "" or empty shows nothing */
+  records?: readonly GoodsRecord[] | '' | null;
+}
+
+/**
+ * Every record as a card, one per row, inside the caller's scrolling area. For long lists use
+ * `GoodsCardItem` in a virtualised list with one `useGoodsCardSettings()` for the whole list.
+ */
+export function GoodsCard({ records }: GoodsCardProps) {
+  const settings = useGoodsCardSettings();
+  const list = asList<GoodsRecord>(records);
+  if (list.length === 0) return null;
+  return (
+    <View>
+      {list.map((record, index) => (
+        <GoodsCardItem key={goodsKey(record, index)} record={record} settings={settings} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', backgroundColor: '#fff' },
+  picture: { backgroundColor: '#f2f2f2' },
+  body: { flex: 1, minWidth: 0 },
+  title: { color: '#222' },
+  couponRow: { flexDirection: 'row' },
+  coupon: { justifyContent: 'center' },
+  couponText: { color: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  listPrice: { color: '#999', textDecorationLine: 'line-through', flexShrink: 1 },
+  sold: { color: '#999', flexShrink: 0 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  bottom: { flex: 1, justifyContent: 'space-between' },
+  priceBlock: { flexShrink: 1 },
+  orange: { color: ACCENT, fontWeight: 'bold' },
+  button: { justifyContent: 'center', alignItems: 'center', flexShrink: 0 },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+});

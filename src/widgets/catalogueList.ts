@@ -1,0 +1,224 @@
+// The paging of the own-catalogue goods lists (home categories, search results, explore tab,
+// platform page): pages count from 1, page 1 replaces the list and later pages are appended; a
+// scroll that reaches the bottom while paging is armed asks for the next page and disarms paging
+// until that page starts loading. No list detects the end of its data: every further arrival at
+// the bottom asks for the next page number.
+//
+// Everything here is immutable state and pure functions, so models keep it in their stores:
+//   Paging     – page number, reload flag, armed flag (the home tab shares one across its pages)
+//   PageList   – the goods of one list and its requests in flight
+//   SortChoice – sort code and first-direction flag of one sort bar
+// `sendPage` ties a request of the endpoint catalogue to a PageList.
+import type { ApiPort, ApiRequest, RequestScope } from '../api/client';
+import type { GoodsSort, SortDirection } from '../api/endpoints';
+import { asList } from '../api/loose';
+
+// ---- End of the list --------------------------------------------------------------------------
+
+/** A list's scroll position as its scroll events report it. */
+export interface ScrollMetrics {
+  /** scroll offset */
+  y: number;
+  /** visible height */
+  visible: number;
+  /** content height */
+  content: number;
+}
+
+/** How close to the bottom counts as the bottom. */
+export const END_SLACK = 20;
+
+/** The bottom is reached when y + visible + 20 ≥ content and the content fills the visible area. */
+export function reachedEnd({ y, visible, content }: ScrollMetrics): boolean {
+  return y + visible + END_SLACK >= content && content >= visible;
+}
+
+// ---- Page number, reload flag, armed paging ----------------------------------------------------
+
+export interface Paging {
+  /** the page the next load requests; 1 at first */
+  readonly pageNo: number;
+  /** the current list must load `pageNo`; set at first, cleared when a load starts */
+  readonly reload: boolean;
+  /** a bottom arrival may ask for the next page */
+  readonly armed: boolean;
+}
+
+export const START_PAGING: Paging = { pageNo: 1, reload: true, armed: true };
+
+/** A scroll event: at the bottom while armed → next page, reload, disarmed. Else unchanged (same object). */
+export function pagingScrolled(paging: Paging, metrics: ScrollMetrics): Paging {
+  if (!paging.armed || !reachedEnd(metrics)) return paging;
+  return { pageNo: paging.pageNo + 1, reload: true, armed: false };
+}
+
+/** Back to page 1 with the reload flag: another page or sort was chosen, or a pull to refresh. */
+export function pagingRestarted(paging: Paging): Paging {
+  return { ...paging, pageNo: 1, reload: true };
+}
+
+/** A load starts: paging is armed again and the reload flag cleared. */
+export function pagingLoadStarted(paging: Paging): Paging {
+  return { ...paging, reload: false, armed: true };
+}
+
+// ---- The goods of one list ---------------------------------------------------------------------
+
+/** Names one request of a list; a reply is applied only while its ticket is still current. */
+export interface PageTicket {
+  readonly generation: number;
+  readonly seq: number;
+  readonly pageNo: number;
+}
+
+interface InFlight<R> {
+  readonly ticket: PageTicket;
+  /** undefined while waiting; [] for a request that ended without adding anything */
+  readonly records?: readonly R[];
+}
+
+export interface PageList<R> {
+  readonly items: readonly R[];
+  /** raised by every page-1 request and every clear: replies of older generations are stale */
+  readonly generation: number;
+  readonly nextSeq: number;
+  /** requests of the current generation, in the order they were sent */
+  readonly inFlight: readonly InFlight<R>[];
+}
+
+export function emptyPageList<R>(): PageList<R> {
+  return { items: [], generation: 0, nextSeq: 0, inFlight: [] };
+}
+
+/**
+ * A request for `pageNo` is being sent. Page 1 replaces the list, so it starts a new generation:
+ * replies to anything asked before it no longer apply.
+ */
+export function pageRequested<R>(
+  list: PageList<R>,
+  pageNo: number,
+): { list: PageList<R>; ticket: PageTicket } {
+  const fresh = pageNo <= 1;
+  const generation = fresh ? list.generation + 1 : list.generation;
+  const ticket: PageTicket = { generation, seq: list.nextSeq, pageNo };
+  const inFlight = fresh ? [{ ticket }] : [...list.inFlight, { ticket }];
+  return { list: { ...list, generation, nextSeq: list.nextSeq + 1, inFlight }, ticket };
+}
+
+/** Whether a reply to `ticket` would still be applied. */
+export function isCurrent<R>(list: PageList<R>, ticket: PageTicket): boolean {
+  return ticket.generation === list.generation && list.inFlight.some((f) => f.ticket.seq === ticket.seq);
+}
+
+/** A request of the current generation is waiting for its reply. */
+export function isLoading<R>(list: PageList<R>): boolean {
+  return list.inFlight.length > 0;
+}
+
+function settled<R>(list: PageList<R>, ticket: PageTicket, records: readonly R[]): PageList<R> {
+  if (!isCurrent(list, ticket)) return list;
+  let inFlight = list.inFlight.map((f) => (f.ticket.seq === ticket.seq ? { ticket, records } : f));
+  let items = list.items;
+  // Pages are applied in the order they were asked for: a page 3 that arrives before page 2
+  // waits for page 2 (or for page 2 to end without a reply).
+  for (let head = inFlight[0]; head?.records !== undefined; head = inFlight[0]) {
+    const { records } = head;
+    if (head.ticket.pageNo <= 1) items = records;
+    else if (records.length > 0) items = [...items, ...records];
+    inFlight = inFlight.slice(1);
+  }
+  return { ...list, items, inFlight };
+}
+
+/**
+ * A page's `goodsList` arrived: page 1 replaces the items, later pages are appended. An empty
+ * page ([], "" or anything that is not a list) adds nothing; an empty page 1 empties the list.
+ * Stale replies change nothing (the same object comes back).
+ */
+export function pageArrived<R>(list: PageList<R>, ticket: PageTicket, goodsList: unknown): PageList<R> {
+  return settled(list, ticket, asList<R>(goodsList));
+}
+
+/** The request was refused or got no reply: the list keeps its items. */
+export function pageEnded<R>(list: PageList<R>, ticket: PageTicket): PageList<R> {
+  if (!isCurrent(list, ticket)) return list;
+  // an ended page 1 must not empty the list: it settles as "nothing to add"
+  const kept = ticket.pageNo <= 1 ? list.items : [];
+  return settled(list, ticket, kept);
+}
+
+/** Empties the list at once (a sort tap); replies to earlier requests no longer apply. */
+export function pageListCleared<R>(list: PageList<R>): PageList<R> {
+  return { ...list, items: [], generation: list.generation + 1, inFlight: [] };
+}
+
+// ---- Sort bar ----------------------------------------------------------------------------------
+
+export interface SortChoice {
+  readonly sortNow: GoodsSort;
+  /** sent as sortIndex 0 while true, 1 when false */
+  readonly firstDirection: boolean;
+}
+
+export const START_SORT: SortChoice = { sortNow: 0, firstDirection: true };
+
+export const SORT_TABS: readonly { code: GoodsSort; label: string }[] = [
+  { code: 0, label: '综合' },
+  { code: 5, label: '销量' },
+  { code: 3, label: '价格' },
+];
+
+/** The same sort again inverts the direction; another sort starts in the first direction. */
+export function sortTapped(choice: SortChoice, code: GoodsSort): SortChoice {
+  return code === choice.sortNow
+    ? { sortNow: code, firstDirection: !choice.firstDirection }
+    : { sortNow: code, firstDirection: true };
+}
+
+export function sortIndexOf(choice: SortChoice): SortDirection {
+  return choice.firstDirection ? 0 : 1;
+}
+
+// ---- Sending a page ----------------------------------------------------------------------------
+
+export interface SendPageOptions<R> {
+  api: Pick<ApiPort, 'send'>;
+  /** the model's scope: once closed, replies change nothing */
+  scope: RequestScope;
+  request: ApiRequest<{ goodsList?: unknown }>;
+  ticket: PageTicket;
+  /** the list as it is now, and how to store its next state */
+  read(): PageList<R>;
+  write(list: PageList<R>): void;
+  /** a current request was refused: the reply's message (e.g. for a toast) */
+  onRefused?(message: string): void;
+  /** runs after every reply or end of the request, current or not (e.g. to clear a shared overlay) */
+  onSettled?(current: boolean): void;
+}
+
+/**
+ * Sends one page request and applies its outcome to the list. A request that ends without a
+ * reply ends its ticket like a refusal (the client has shown its network toast), so loading
+ * state never stays behind.
+ */
+export function sendPage<R>(o: SendPageOptions<R>): void {
+  const finish = (apply: (list: PageList<R>) => PageList<R>, refused?: string) => {
+    if (o.scope.closed) return;
+    const before = o.read();
+    const current = isCurrent(before, o.ticket);
+    const after = apply(before);
+    if (after !== before) o.write(after);
+    if (current && refused !== undefined) o.onRefused?.(refused);
+    o.onSettled?.(current);
+  };
+  o.api.send(
+    o.request,
+    ({ data }) => finish((list) => pageArrived(list, o.ticket, data?.goodsList)),
+    (envelope) =>
+      finish(
+        (list) => pageEnded(list, o.ticket),
+        typeof envelope.message === 'string' ? envelope.message : '',
+      ),
+    { scope: o.scope, onNoReply: () => finish((list) => pageEnded(list, o.ticket)) },
+  );
+}

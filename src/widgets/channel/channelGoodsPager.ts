@@ -1,0 +1,98 @@
+// The endless goods list of a channel screen: pages count from 1, a refresh starts again at page
+// 1 with an empty base list, later pages are appended. The end is known only after a page that
+// brings no goods; from then on pages are asked for again only after a refresh.
+import type { ChannelGoodsRecord } from '../../api/endpoints';
+import {
+  goodsOf,
+  isChannelFailure,
+  type ChannelGoodsService,
+  type ChannelQuery,
+} from './channelGoodsService';
+
+/** What the screen shows of its pager. */
+export interface ChannelPagerState {
+  /** the items shown, in order of arrival */
+  goodsList: ChannelGoodsRecord[];
+  /** a request is under way: the busy overlay covers the screen */
+  isLoading: boolean;
+  /** the last request found no further goods: the footer reads "没有更多了" */
+  isNoMore: boolean;
+}
+
+export const INITIAL_PAGER_STATE: ChannelPagerState = { goodsList: [], isLoading: false, isNoMore: false };
+
+/** Where the pager keeps its visible state: usually the screen model's own store. */
+export interface PagerHost {
+  get(): ChannelPagerState;
+  set(patch: Partial<ChannelPagerState>): void;
+}
+
+export interface ChannelGoodsPager {
+  /**
+   * Loads the next page (or page 1 with `refresh`). Dropped, not queued, while a load is under
+   * way, refresh included; after the no-more page only a refresh loads.
+   */
+  loadGoodsList(query: ChannelQuery, refresh: boolean): void;
+  /** the number of the next page to ask for */
+  readonly pageNo: number;
+  /** set from the moment a load starts until it ends, whatever its outcome */
+  readonly busy: boolean;
+}
+
+export function createChannelGoodsPager(service: ChannelGoodsService, host: PagerHost): ChannelGoodsPager {
+  let pageNo = 1;
+  let busy = false;
+
+  function loadGoodsList(query: ChannelQuery, refresh: boolean): void {
+    if (busy) return;
+    if (refresh) {
+      pageNo = 1;
+      if (host.get().isNoMore) host.set({ isNoMore: false });
+    }
+    if (host.get().isNoMore && !refresh) return;
+
+    busy = true;
+    host.set({ isLoading: true });
+    const base = refresh ? [] : host.get().goodsList;
+    const page = pageNo;
+    pageNo += 1;
+
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      busy = false;
+      host.set({ isLoading: false });
+    };
+    // No reply (the client has shown its network toast): the same page is asked for next time.
+    const noReply = () => {
+      if (ended) return;
+      pageNo -= 1;
+      end();
+    };
+
+    service.getGoodsList({ ...query, pageNo: page }, { onNoReply: noReply }).then(
+      (body) => {
+        host.set({ goodsList: [...base, ...goodsOf(body)] });
+        end();
+      },
+      (failure: unknown) => {
+        pageNo -= 1;
+        if (isChannelFailure(failure) && failure.kind === 'noMore') {
+          host.set({ isNoMore: true, goodsList: base });
+        }
+        end();
+      },
+    );
+  }
+
+  return {
+    loadGoodsList,
+    get pageNo() {
+      return pageNo;
+    },
+    get busy() {
+      return busy;
+    },
+  };
+}

@@ -1,0 +1,107 @@
+// What the channel lists show of a goods item, as pure functions of the record, plus the sort
+// modes of the channel homes and the list layouts. Every field is read loosely: a record with
+// missing or odd fields still gives texts (never a crash).
+import type { ChannelGoodsRecord, ChannelSort } from '../../api/endpoints';
+import { httpsPicture, looseNumber, looseText } from '../../api/loose';
+import type { SessionStore } from '../../session/sessionStore';
+import { Keys } from '../../session/keys';
+
+/** One item per row (the start value) or two. */
+export type ListDisplayMode = 'Single' | 'Double';
+
+export function otherDisplayMode(mode: ListDisplayMode): ListDisplayMode {
+  return mode === 'Single' ? 'Double' : 'Single';
+}
+
+export interface SortMode<K extends string = ChannelSort> {
+  key: K;
+  text: string;
+}
+
+/** The sort modes of the channel homes; the key is sent as `sortNow`. */
+export const CHANNEL_HOME_SORT_MODES = [
+  { key: '0', text: '综合' },
+  { key: '1', text: '佣金' },
+  { key: '3', text: '价格' },
+  { key: '5', text: '销量' },
+] as const satisfies readonly SortMode[];
+
+export type ChannelHomeSortKey = (typeof CHANNEL_HOME_SORT_MODES)[number]['key'];
+
+export const ChannelTexts = {
+  noMore: '没有更多了',
+  couponSuffix: '元券',
+  originalPrice: '￥原价',
+  sold: '已售',
+  soldSuffix: '单',
+  afterCoupon: '券后价',
+  earns: '预计赚 ￥',
+  takeCoupon: '领券购买',
+  searchHint: '输关键词 搜优惠券',
+  searchGoods: '搜商品',
+} as const;
+
+// ---- The role id ------------------------------------------------------------------------------
+
+/**
+ * The earnings label shows for a role id other than 0. The stored "roleId" is compared with 0 by
+ * value: absent (or empty) counts as 0, and so does "0" (or "0.0"); any other text is not 0.
+ */
+export function roleShowsEarnings(stored: string | null | undefined): boolean {
+  if (stored === null || stored === undefined || stored === '') return false;
+  return looseNumber(stored) !== 0;
+}
+
+/** Reads "roleId" once, for a list about to be shown. A failed read counts as absent. */
+export async function readRoleShowsEarnings(session: Pick<SessionStore, 'get'>): Promise<boolean> {
+  return roleShowsEarnings(await session.get(Keys.roleId));
+}
+
+// ---- The texts of an item ----------------------------------------------------------------------
+
+export type PlatformMark = 'pdd' | 'taobao' | 'none';
+
+/** "1" Pinduoduo, "2" or "21" Taobao (number or text); anything else has no mark. */
+export function platformMark(platform: unknown): PlatformMark {
+  const text = looseText(platform);
+  if (text === '1') return 'pdd';
+  if (text === '2' || text === '21') return 'taobao';
+  return 'none';
+}
+
+export function coverOf(item: Partial<ChannelGoodsRecord>): string {
+  return httpsPicture(typeof item.goods_thumbnail_url === 'string' ? item.goods_thumbnail_url : '');
+}
+
+export function couponText(item: Partial<ChannelGoodsRecord>): string {
+  return `${looseText(item.coupon_discount)}${ChannelTexts.couponSuffix}`;
+}
+
+/** `min_group_price` with two decimals; 0.00 when it is not a number. */
+export function originalPriceText(item: Partial<ChannelGoodsRecord>): string {
+  const value = looseNumber(item.min_group_price) ?? 0;
+  return `${ChannelTexts.originalPrice}${value.toFixed(2)}`;
+}
+
+export function soldText(item: Partial<ChannelGoodsRecord>): string {
+  return `${ChannelTexts.sold}${looseText(item.sold_quantity)}${ChannelTexts.soldSuffix}`;
+}
+
+export function earningsText(item: Partial<ChannelGoodsRecord>, showsEarnings: boolean): string {
+  return showsEarnings
+    ? `${ChannelTexts.earns}${looseText(item.promotion_amount_self)}`
+    : ChannelTexts.takeCoupon;
+}
+
+export function nameOf(item: Partial<ChannelGoodsRecord>): string {
+  return looseText(item.goods_name);
+}
+
+export function salePriceOf(item: Partial<ChannelGoodsRecord>): string {
+  return looseText(item.sale_price);
+}
+
+/** Items are told apart by their id and position together: repeated ids are allowed. */
+export function channelItemKey(item: Partial<ChannelGoodsRecord> | undefined, index: number): string {
+  return `${looseText(item?.goods_id)}#${index}`;
+}
