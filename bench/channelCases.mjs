@@ -1,8 +1,9 @@
-// The Taobao channel list (TaoBaoHome) in both layouts. The demo backend serves 12 pages of
-// channel goods and then an empty one, so growth is measured after 11 appended pages and the
-// long-task run scrolls through all 120 items (the list asks for page 13 and learns the end).
+// The Taobao channel list (TaoBaoHome) in both layouts. The bench's demo backend serves
+// CHANNEL_BENCH_PAGES pages of channel goods (DEMO_CHANNEL_PAGES) and then an empty one, so
+// growth is measured after 30 appended pages and the long-task run scrolls through every item.
 
-const LIST_PAGES = 12;
+export const CHANNEL_BENCH_PAGES = 31;
+const LIST_PAGES = CHANNEL_BENCH_PAGES;
 
 async function openTaoBaoHome(page) {
   await page.goto('/');

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 
 import { buildBench } from '../bench/build.mjs';
 import { CASES, DEFAULTS } from '../bench/cases.mjs';
+import { CHANNEL_BENCH_PAGES } from '../bench/channelCases.mjs';
 import {
   installLongTaskObserver,
   longTasks,
@@ -199,7 +200,7 @@ try {
     'demo backend',
     'npx',
     ['tsx', 'backend/main.ts'],
-    projectEnv({ DEMO_PORT: String(apiPort) }),
+    projectEnv({ DEMO_PORT: String(apiPort), DEMO_CHANNEL_PAGES: String(CHANNEL_BENCH_PAGES) }),
     /listening on/,
   );
   web = await serveStatic(dist, webPort);

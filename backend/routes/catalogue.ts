@@ -19,6 +19,7 @@ import {
   ALL_GOODS,
   BANNERS,
   CATEGORIES,
+  CHANNEL_PAGES,
   FEATURED_CATEGORY,
   GOODS_BY_CATEGORY,
   goodsById,
@@ -38,7 +39,6 @@ import { promotionLink } from './tools';
 
 export const PAGE_SIZE = 10;
 /** The channel homes list the first 12 pages of their goods; after that the list is empty. */
-export const CHANNEL_PAGES = 12;
 
 export const CatalogueMessages = {
   platform: '平台参数错误',

@@ -239,8 +239,13 @@ export const CATEGORIES: readonly SeedCategory[] = [
 
 /** Goods per category of the own catalogue: 10 categories × 72 = 72 pages of 10 on the first page. */
 export const GOODS_PER_CATEGORY = 72;
-/** Goods of the Taobao channel: 12 pages of 10. */
-const TAOBAO_GOODS_COUNT = 120;
+/**
+ * Pages of 10 in the channel lists (12; the list bench asks for more with DEMO_CHANNEL_PAGES so
+ * that it can page 30 times).
+ */
+export const CHANNEL_PAGES = Math.max(1, Math.floor(Number(process.env.DEMO_CHANNEL_PAGES) || 12));
+/** Goods of the Taobao channel: one page of 10 for each channel page. */
+const TAOBAO_GOODS_COUNT = CHANNEL_PAGES * 10;
 
 /** A small deterministic generator (mulberry32). */
 function random(seed: number): () => number {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useDesignUnits } from '../../app/units';
 import { ChannelImages } from '../../image/taobao';
@@ -12,11 +12,8 @@ import { TITLE_GRADIENT } from './ChannelTitleBar';
 export function ChannelHeaderArt({ logo, children }: { logo: 'taobao' | 'pdd'; children: ReactNode }) {
   const u = useDesignUnits();
   return (
-    <ImageBackground
-      source={ChannelImages.header_bg}
-      resizeMode="stretch"
-      style={{ paddingTop: u(30), paddingBottom: u(24) }}
-    >
+    <View style={[styles.art, { paddingTop: u(30), paddingBottom: u(24) }]}>
+      <Image source={ChannelImages.header_bg} contentFit="fill" style={StyleSheet.absoluteFill} />
       <Image
         source={logo === 'pdd' ? ChannelImages.pdd_coupon_logo : ChannelImages.taobao_coupon_logo}
         accessibilityLabel={logo === 'pdd' ? '拼多多优惠券' : '淘宝天猫优惠券'}
@@ -24,7 +21,7 @@ export function ChannelHeaderArt({ logo, children }: { logo: 'taobao' | 'pdd'; c
         style={[styles.logo, { width: u(560), height: u(130) }]}
       />
       <View style={{ marginTop: u(26), marginHorizontal: u(30) }}>{children}</View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -57,6 +54,7 @@ export function SearchGoodsLabel() {
 }
 
 const styles = StyleSheet.create({
+  art: { overflow: 'hidden' },
   logo: { alignSelf: 'center' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
