@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, demoToken, openApp, stack } from './support';
+import { api, demoToken, openApp, stack } from './support';
 
 interface Goods {
   goods_id: number | string;
   goods_name: string;
   coupon_remain_quantity: number | string;
-}
-
-async function api<D>(page: Page, name: string, form: Record<string, string>): Promise<D> {
-  const res = await page.request.post(`${API}/apixcx/${name}/`, { form: { ...form, channel_id: '2000' } });
-  const body = (await res.json()) as { code: number; message: string; data: D };
-  expect(body.code, `${name}: ${body.message}`).toBe(0);
-  return body.data;
 }
 
 /**

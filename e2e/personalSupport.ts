@@ -1,13 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { API, openApp, stack } from './support';
-
-async function api<D>(page: Page, name: string, form: Record<string, string>): Promise<D> {
-  const res = await page.request.post(`${API}/apixcx/${name}/`, { form: { ...form, channel_id: '2000' } });
-  const body = (await res.json()) as { code: number; message: string; data: D };
-  expect(body.code, `${name}: ${body.message}`).toBe(0);
-  return body.data;
-}
+import { api, openApp, stack } from './support';
 
 export function userDetails(page: Page, token: string) {
   return api<Record<string, unknown>>(page, 'user_details', { token });

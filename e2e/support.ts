@@ -2,6 +2,14 @@ import { expect, type Page } from '@playwright/test';
 
 export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 
+/** A call straight to the demo backend in its wire form; fails the test on any refusal. */
+export async function api<D>(page: Page, name: string, form: Record<string, string>): Promise<D> {
+  const res = await page.request.post(`${API}/apixcx/${name}/`, { form: { ...form, channel_id: '2000' } });
+  const body = (await res.json()) as { code: number; message: string; data: D };
+  expect(body.code, `${name}: ${body.message}`).toBe(0);
+  return body.data;
+}
+
 /** A fresh signed-in token of a demo user, straight from the demo backend. */
 export async function demoToken(page: Page, user?: string): Promise<string> {
   const res = await page.request.post(`${API}/demo/signin`, { form: user ? { user } : {} });
