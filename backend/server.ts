@@ -11,6 +11,9 @@ import { createFaults, readFaultSettings, type FaultSettings } from './faults';
 import { isLoopbackOrigin } from './loopback';
 import { registerPictures } from './pictures';
 import { catalogueEndpoints, registerCatalogueRoutes } from './routes/catalogue';
+import { hotRankEndpoints } from './routes/hotRank';
+import { exploreEndpoints } from './routes/explore';
+import { newbieEndpoints } from './routes/newbie';
 import { profileEndpoints } from './routes/profile';
 import { signInEndpoints } from './routes/signin';
 import { taobaoSearchEndpoints } from './routes/taobaoSearch';
@@ -25,6 +28,9 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...toolsEndpoints,
   ...catalogueEndpoints,
   ...taobaoSearchEndpoints,
+  ...hotRankEndpoints,
+  ...exploreEndpoints,
+  ...newbieEndpoints,
 ];
 
 export interface ServerOptions {

@@ -13,6 +13,7 @@ import type {
   FavouriteRecord,
   GoodsRecord,
 } from '../../src/api/endpoints';
+import { commission, money, soldText, wholeNumber } from '../amounts';
 import { isLoopbackAddress } from '../loopback';
 import { pictureUrl } from '../pictures';
 import {
@@ -102,24 +103,6 @@ export function isReviewModeFor(store: DemoStore, token: string | undefined): bo
 // ---------------------------------------------------------------------------------------------
 // Amounts and records.
 
-/** The share of the platform's commission that a level keeps: VIP member, captain, branch company. */
-function levelShare(roleId: number | undefined): number {
-  if (roleId === ROLE_BRANCH) return 0.8;
-  if (roleId === ROLE_CAPTAIN) return 0.6;
-  return 0.4;
-}
-
-const money = (n: number) => n.toFixed(2);
-
-function commission(goods: SeedGoods, roleId: number | undefined): number {
-  return Math.round(goods.salePrice * goods.commissionRate * levelShare(roleId) * 100) / 100;
-}
-
-/** Units sold as the platform writes them: a number, or "10万+" from a hundred thousand on. */
-function soldText(sold: number): number | string {
-  return sold >= 100_000 ? `${Math.floor(sold / 100_000) * 10}万+` : sold;
-}
-
 function thumbnail(base: string, goods: SeedGoods): string {
   return pictureUrl(base, 'goods', `g${goods.id}`, goods.caption);
 }
@@ -131,17 +114,17 @@ function gallery(base: string, goods: SeedGoods): string[] {
 }
 
 /** Who is asking and what they collected, for the fields that depend on the user. */
-interface Viewer {
+export interface Viewer {
   user: DemoUser | undefined;
   collected: Set<number>;
 }
 
-function viewerOf(store: DemoStore, token: string | undefined): Viewer {
+export function viewerOf(store: DemoStore, token: string | undefined): Viewer {
   const user = store.userByToken(token);
   return { user, collected: new Set(favouritesOf(store, user).map((f) => f.goodsId)) };
 }
 
-function goodsRecord(base: string, goods: SeedGoods, viewer: Viewer): GoodsRecord {
+export function goodsRecord(base: string, goods: SeedGoods, viewer: Viewer): GoodsRecord {
   return {
     goods_id: goods.id,
     goods_name: goods.name,
@@ -206,12 +189,6 @@ function pddAppLink(goodsId: number, userId?: number): string {
 
 // ---------------------------------------------------------------------------------------------
 // Listings.
-
-/** A whole number from a form field, or the fallback. */
-function wholeNumber(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return value !== undefined && value.trim() !== '' && Number.isInteger(n) ? n : fallback;
-}
 
 function pageOf<T>(list: readonly T[], pageNo: number): T[] {
   const page = Math.max(1, pageNo);

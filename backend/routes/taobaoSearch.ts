@@ -2,10 +2,11 @@
 // searched most across the network. The history grows with the user's keyword searches in the
 // Taobao channel (`recordTaobaoSearch`, called by the channel listing).
 import type { ChannelGoodsRecord } from '../../src/api/endpoints';
+import { commission, money, soldText } from '../amounts';
 import { pictureUrl } from '../pictures';
 import type { SeedGoods } from '../seed/goods';
 import { HISTORY_KEPT, HOT_GOODS, HOT_WORDS, SEED_SEARCH_HISTORY } from '../seed/taobaoSearch';
-import { ROLE_BRANCH, ROLE_CAPTAIN, type DemoUser } from '../seed/users';
+import type { DemoUser } from '../seed/users';
 import type { DemoStore } from '../store';
 import { endpoint, refuse } from '../wire';
 
@@ -38,22 +39,8 @@ export function recordTaobaoSearch(store: DemoStore, user: DemoUser | undefined,
   words.length = Math.min(words.length, HISTORY_KEPT);
 }
 
-/** The share of the commission each level keeps: branch company, captain, everybody else. */
-function levelShare(roleId: number | undefined): number {
-  if (roleId === ROLE_BRANCH) return 0.8;
-  if (roleId === ROLE_CAPTAIN) return 0.6;
-  return 0.4;
-}
-
-const money = (n: number) => n.toFixed(2);
-
-/** Units sold as the platform writes them: a number, or "10万+" from a hundred thousand on. */
-function soldText(sold: number): number | string {
-  return sold >= 100_000 ? `${Math.floor(sold / 100_000) * 10}万+` : sold;
-}
-
 function hotGoodsRecord(base: string, goods: SeedGoods, user: DemoUser | undefined): ChannelGoodsRecord {
-  const earn = Math.round(goods.salePrice * goods.commissionRate * levelShare(user?.roleId) * 100) / 100;
+  const earn = commission(goods, user?.roleId);
   return {
     goods_id: goods.id,
     goods_thumbnail_url: pictureUrl(base, 'goods', `g${goods.id}`, goods.caption),
