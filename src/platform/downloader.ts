@@ -2,25 +2,88 @@ import { isPlainFileName } from './fileName';
 import { isWebAddress } from './linkPolicy';
 import type { DownloaderPort } from './ports';
 
-/** A browser saves a picture through a download link. */
-export function createDownloader(): DownloaderPort {
+/** How long a picture may take to arrive before the browser is left to fetch it itself. */
+const LOAD_TIMEOUT_MS = 30_000;
+/** The object address lives on a while after the click: revoking it at once can cancel the save. */
+const REVOKE_AFTER_MS = 60_000;
+
+/**
+ * The picture's bytes, or why there are none: `refused` when the server answered with an error
+ * status (there is no picture to save), `unreachable` when no answer could be read (no
+ * connection, a time-out, or a server on another origin that does not let the page read it).
+ */
+export type PictureLoad = { kind: 'blob'; blob: Blob } | { kind: 'refused' } | { kind: 'unreachable' };
+
+/** Reads the picture as a blob over XMLHttpRequest (a picture GET, not a backend request). */
+export function loadPicture(url: string): Promise<PictureLoad> {
+  return new Promise((resolve) => {
+    let request: XMLHttpRequest;
+    try {
+      request = new XMLHttpRequest();
+      request.open('GET', url);
+      request.responseType = 'blob';
+      request.timeout = LOAD_TIMEOUT_MS;
+    } catch {
+      resolve({ kind: 'unreachable' });
+      return;
+    }
+    request.onload = () => {
+      const { status, response } = request;
+      if (status === 0) resolve({ kind: 'unreachable' });
+      else if (status < 200 || status > 299 || !(response instanceof Blob)) resolve({ kind: 'refused' });
+      else resolve({ kind: 'blob', blob: response });
+    };
+    request.onerror = () => resolve({ kind: 'unreachable' });
+    request.ontimeout = () => resolve({ kind: 'unreachable' });
+    request.onabort = () => resolve({ kind: 'unreachable' });
+    try {
+      request.send();
+    } catch {
+      resolve({ kind: 'unreachable' });
+    }
+  });
+}
+
+function clickLink(href: string, fileName: string, newTab: boolean) {
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = fileName;
+  if (newTab) {
+    link.target = '_blank';
+    link.rel = 'noopener';
+  }
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+/**
+ * A browser saves a picture into its downloads. The picture is read first and saved from an
+ * object address, because browsers ignore a link's "download" for pictures of another origin.
+ * A picture the page may not read (a server on another origin without CORS) is handed to the
+ * browser by a plain link instead, in a new tab and never in place of the app: the browser keeps
+ * or shows it, and that counts as saved. An error status, an empty picture or a browser that is
+ * offline counts as not saved.
+ */
+export function createDownloader(load: (url: string) => Promise<PictureLoad> = loadPicture): DownloaderPort {
   return {
     async savePicture({ url, fileName }) {
       if (!isWebAddress(url) || !isPlainFileName(fileName) || typeof document === 'undefined') {
         return false;
       }
       try {
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = fileName;
-        // A browser ignores "download" for pictures of another origin and opens them instead:
-        // then in a new tab, never in place of the app.
-        link.target = '_blank';
-        link.rel = 'noopener';
-        link.style.display = 'none';
-        document.body.appendChild(link);
-        link.click();
-        link.remove();
+        const loaded = await load(url);
+        if (loaded.kind === 'refused') return false;
+        if (loaded.kind === 'unreachable') {
+          if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+          clickLink(url, fileName, true);
+          return true;
+        }
+        if (loaded.blob.size === 0) return false;
+        const objectUrl = URL.createObjectURL(loaded.blob);
+        clickLink(objectUrl, fileName, false);
+        setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
         return true;
       } catch {
         return false;

@@ -1,0 +1,73 @@
+import { createFakePorts } from '../testing/fakePorts';
+import { pictureFileName, saveImg, SaveImgTexts } from './saveImg';
+
+// 1700000012345 ms: the seconds field is 32, so the number is floor(t + 16)
+const T = 1_700_000_012_345;
+const STEM = 'image_1700000012361';
+
+beforeEach(() => jest.useFakeTimers({ now: T }));
+afterEach(() => jest.useRealTimers());
+
+describe('the file name', () => {
+  it.each([
+    ['https://img.test/a/b.jpg', '.jpg'],
+    ['//img.test/b.jpeg', '.jpeg'],
+    // what follows the last dot is kept, a query text included
+    ['https://img.test/a.png?x=1', '.png?x=1'],
+    ['http://127.0.0.1:8787/img/poster/p.svg?t=%E5%A5%BD', '.svg?t=%E5%A5%BD'],
+    // the only dot is in the host: the text after it holds a "/"
+    ['https://img.test/picture', '.jpg'],
+    ['https://img.test/a.jpg/', '.jpg'],
+    ['https://localhost/picture', '.jpg'],
+    ['https://img.test/a.', '.jpg'],
+    // nothing that leaves the picture folder or hides in the name
+    ['https://img.test/a.png?p=..\\x', '.jpg'],
+    ['https://img.test/a.png?p=\\..\\x', '.jpg'],
+    ['https://img.test/a.png?q=a\u0000b', '.jpg'],
+    ['https://img.test/a.png?q=a\u202eb', '.jpg'],
+    [`https://img.test/a.png?q=${'x'.repeat(300)}`, '.jpg'],
+  ])('%s → %s', (url, extension) => {
+    expect(pictureFileName(url, T)).toBe(STEM + extension);
+  });
+
+  it.each([
+    [Date.UTC(2024, 0, 1, 0, 0, 0, 0), 0],
+    [Date.UTC(2024, 0, 1, 0, 0, 59, 999), 29],
+    [Date.UTC(2024, 0, 1, 0, 0, 1, 0), 0],
+  ])('at %d the number is t + %d', (t, more) => {
+    expect(pictureFileName('https://img.test/a.jpg', t)).toBe(`image_${t + more}.jpg`);
+  });
+});
+
+describe('saveImg', () => {
+  it.each([[undefined], [''], [null], [42], [{ url: 'https://img.test/a.jpg' }]])(
+    '%p: "图片获取失败, 请稍后重试", nothing downloaded',
+    async (url) => {
+      const ports = createFakePorts();
+      await saveImg(ports, url);
+      expect(ports.downloader.requests).toEqual([]);
+      expect(ports.toast.shown).toEqual([{ text: SaveImgTexts.noPicture, long: false, centre: false }]);
+    },
+  );
+
+  it('downloads into the named file with the description "Image" and confirms', async () => {
+    const ports = createFakePorts();
+    await saveImg(ports, 'https://img.test/share.png');
+    expect(ports.downloader.requests).toEqual([
+      { url: 'https://img.test/share.png', fileName: `${STEM}.png`, description: 'Image' },
+    ]);
+    expect(ports.toast.shown).toEqual([{ text: SaveImgTexts.saved, long: false, centre: false }]);
+  });
+
+  it('a download that fails or throws: "图片保存失败, 请稍后重试"', async () => {
+    const ports = createFakePorts();
+    ports.downloader.result = false;
+    await saveImg(ports, 'https://img.test/a.jpg');
+    ports.downloader.savePicture = () => Promise.reject(new Error('no space'));
+    await saveImg(ports, 'https://img.test/a.jpg');
+    expect(ports.toast.shown).toEqual([
+      { text: SaveImgTexts.failed, long: false, centre: false },
+      { text: SaveImgTexts.failed, long: false, centre: false },
+    ]);
+  });
+});
