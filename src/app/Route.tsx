@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../image';
+import { ExploreScreen } from '../screens/catalogue/ExploreScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { HotRankScreen } from '../screens/catalogue/HotRankScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TABS, type TabName } from './registry';
 import { ACCENT, GREY_TEXT } from './theme';
@@ -14,6 +16,8 @@ const Tab = createBottomTabNavigator();
 /** The screen each tab shows. Tabs whose screens are not built yet show their label. */
 const TAB_SCREENS: Partial<Record<TabName, ComponentType>> = {
   Home: HomeScreen,
+  Explore: ExploreScreen,
+  HotRank: HotRankScreen,
 };
 
 function placeholderFor(label: string): ComponentType {

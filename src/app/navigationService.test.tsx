@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
+import { settle } from '../testing/fakeBackend';
 import { createFakeServices } from '../testing/fakeServices';
 import { createNavigationService } from './navigationService';
 import { RootNavigator } from './RootNavigator';
@@ -29,82 +30,87 @@ function mount() {
       return tab ? `${r.name}/${tab}` : r.name;
     });
   const keys = () => (ref.getRootState()?.routes ?? []).map((r) => r.key);
-  const step = (fn: () => void) => act(fn);
+  // a step also lets the screens it shows finish their first reads (stored flags, replies)
+  const step = (fn: () => void) =>
+    act(async () => {
+      fn();
+      await settle();
+    });
   return { nav, stack, keys, step };
 }
 
-it('Splash opens Route with Home selected after 3000 ms and stays beneath it', () => {
+it('Splash opens Route with Home selected after 3000 ms and stays beneath it', async () => {
   const { stack, step } = mount();
   expect(stack()).toEqual(['Splash']);
-  step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+  await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
   expect(stack()).toEqual(['Splash']);
-  step(() => jest.advanceTimersByTime(1));
+  await step(() => jest.advanceTimersByTime(1));
   expect(stack()).toEqual(['Splash', 'Route/Home']);
 });
 
-it('back on Route returns to the splash, which does not move on by itself', () => {
+it('back on Route returns to the splash, which does not move on by itself', async () => {
   const { nav, stack, step } = mount();
-  step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-  step(() => nav.goBack());
-  step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 3));
+  await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+  await step(() => nav.goBack());
+  await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 3));
   expect(stack()).toEqual(['Splash']);
   // the last screen is never closed
-  step(() => nav.pop(5));
+  await step(() => nav.pop(5));
   expect(stack()).toEqual(['Splash']);
 });
 
-it('push adds a second instance; navigate returns to the open one and closes those above', () => {
+it('push adds a second instance; navigate returns to the open one and closes those above', async () => {
   const { nav, stack, keys, step } = mount();
-  step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-  step(() => nav.push('ZhuangLian'));
+  await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+  await step(() => nav.push('ZhuangLian'));
   const first = keys()[2];
-  step(() => nav.push('Invite'));
-  step(() => nav.push('ZhuangLian'));
+  await step(() => nav.push('Invite'));
+  await step(() => nav.push('ZhuangLian'));
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'Invite', 'ZhuangLian']);
-  step(() => nav.navigate('Invite', { from: 'test' }));
+  await step(() => nav.navigate('Invite', { from: 'test' }));
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'Invite']);
-  step(() => nav.navigate('ZhuangLian'));
+  await step(() => nav.navigate('ZhuangLian'));
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian']);
   expect(keys()[2]).toBe(first);
   // a name that is not open yet opens on top
-  step(() => nav.navigate('Newbie'));
-  expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'Newbie']);
-  step(() => nav.pop(2));
+  await step(() => nav.navigate('JinQun'));
+  expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'JinQun']);
+  await step(() => nav.pop(2));
   expect(stack()).toEqual(['Splash', 'Route/Home']);
 });
 
-it('a tab name returns to Route and selects that tab, whatever was selected', () => {
+it('a tab name returns to Route and selects that tab, whatever was selected', async () => {
   const { nav, stack, step } = mount();
-  step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-  step(() => nav.navigate('Mine'));
+  await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+  await step(() => nav.navigate('Mine'));
   expect(stack()).toEqual(['Splash', 'Route/Mine']);
-  step(() => nav.push('ZhuangLian'));
-  step(() => nav.push('Invite'));
-  step(() => nav.navigate('Home'));
+  await step(() => nav.push('ZhuangLian'));
+  await step(() => nav.push('Invite'));
+  await step(() => nav.navigate('Home'));
   expect(stack()).toEqual(['Splash', 'Route/Home']);
-  step(() => nav.navigate('HotRank'));
+  await step(() => nav.navigate('HotRank'));
   expect(stack()).toEqual(['Splash', 'Route/HotRank']);
 });
 
-it('names outside the registry change nothing, whichever operation carries them', () => {
+it('names outside the registry change nothing, whichever operation carries them', async () => {
   const { nav, stack, step } = mount();
-  step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-  step(() => nav.push('ZhuangLian'));
+  await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+  await step(() => nav.push('ZhuangLian'));
   for (const name of ['NoSuchScreen', 'zhuanglian', '', 'Home ']) {
-    step(() => nav.navigate(name));
-    step(() => nav.push(name));
-    step(() => nav.replace(name));
-    step(() => nav.reset(name));
+    await step(() => nav.navigate(name));
+    await step(() => nav.push(name));
+    await step(() => nav.replace(name));
+    await step(() => nav.reset(name));
   }
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian']);
 });
 
-it('replace("Login") on Route replaces Route and its tabs; reset leaves exactly one Route', () => {
+it('replace("Login") on Route replaces Route and its tabs; reset leaves exactly one Route', async () => {
   const { nav, stack, step } = mount();
-  step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
-  step(() => nav.navigate('Explore'));
-  step(() => nav.replace('Login'));
+  await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
+  await step(() => nav.navigate('Explore'));
+  await step(() => nav.replace('Login'));
   expect(stack()).toEqual(['Splash', 'Login']);
-  step(() => nav.reset('Route'));
+  await step(() => nav.reset('Route'));
   expect(stack()).toEqual(['Route/Home']);
 });

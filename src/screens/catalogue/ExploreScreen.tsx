@@ -1,0 +1,215 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import type { GoodsRecord } from '../../api/endpoints';
+import { BusyOverlay } from '../../app/BusyOverlay';
+import { GREY_TEXT, PAGE_BACKGROUND } from '../../app/theme';
+import { useDesignUnits } from '../../app/units';
+import { useScreenModel } from '../../app/useScreenModel';
+import { GoodsCardItem, useGoodsCardSettings } from '../../widgets/GoodsCard';
+import { goodsKey } from '../../widgets/goodsCardRules';
+import { bannerPicture, createExploreModel, HOT_LISTS, type ExploreModel } from './exploreModel';
+
+/** The banner is as wide as the screen less this margin on each side, in design units (the cards use the same). */
+const BANNER_MARGIN = 20;
+const BANNER_RATIO = 0.41;
+
+function Titles({ model }: { model: ExploreModel }) {
+  const u = useDesignUnits();
+  const currentIndex = useStore(model, (s) => s.currentIndex);
+  return (
+    <View style={[styles.titles, { height: u(100) }]}>
+      {HOT_LISTS.map((list, index) => {
+        const current = index === currentIndex;
+        return (
+          <Pressable
+            key={list.type}
+            onPress={() => model.getState().selectPage(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: current }}
+            style={styles.title}
+          >
+            <Text style={[styles.titleText, { fontSize: u(36), color: current ? '#000' : GREY_TEXT }]}>
+              {list.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function Banner({ model, index }: { model: ExploreModel; index: number }) {
+  const u = useDesignUnits();
+  const picture = useStore(model, (s) => bannerPicture(s.pages[index]));
+  if (picture === '') return <View style={{ height: u(4) }} />;
+  const width = u(750 - 2 * BANNER_MARGIN);
+  return (
+    <Image
+      testID="explore-banner"
+      source={{ uri: picture }}
+      resizeMode="cover"
+      style={[styles.banner, { width, height: width * BANNER_RATIO, borderRadius: u(16), marginTop: u(20) }]}
+    />
+  );
+}
+
+const EMPTY: readonly GoodsRecord[] = [];
+
+interface HotPageProps {
+  model: ExploreModel;
+  index: number;
+  width: number;
+  height: number;
+}
+
+const HotPage = memo(function HotPage({ model, index, width, height }: HotPageProps) {
+  const u = useDesignUnits();
+  const items = useStore(model, (s) => s.pages[index]?.list.items ?? EMPTY);
+  const generation = useStore(model, (s) => s.pages[index]?.list.generation ?? 0);
+  const settings = useGoodsCardSettings();
+  const list = useRef<FlashListRef<GoodsRecord>>(null);
+
+  useEffect(() => {
+    // page 1 asked anew (the page shown again): the list starts at its top, so a page left at
+    // its bottom does not page on at once when it comes back
+    if (generation > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [generation]);
+
+  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    model.getState().scrolled(index, {
+      y: e.contentOffset.y,
+      visible: e.layoutMeasurement.height,
+      content: e.contentSize.height,
+    });
+
+  return (
+    <View style={{ width, height }} testID={`explore-page-${index}`}>
+      <FlashList
+        ref={list}
+        data={items}
+        extraData={settings}
+        keyExtractor={(item, i) => goodsKey(item, i)}
+        renderItem={({ item }) => <GoodsCardItem record={item} settings={settings} />}
+        ListHeaderComponent={<Banner model={model} index={index} />}
+        ListFooterComponent={<View style={{ height: u(30) }} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+});
+
+function Pager({ model }: { model: ExploreModel }) {
+  const currentIndex = useStore(model, (s) => s.currentIndex);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const pager = useRef<ScrollView>(null);
+  /** the page the pager last came to rest on */
+  const resting = useRef(0);
+  /** the page a title tap is moving the pager to; pages passed on the way do not count */
+  const heading = useRef<number | null>(null);
+
+  useEffect(() => {
+    // a title tap: move there with an animation; after a swipe the pager already rests there
+    if (size.width === 0 || resting.current === currentIndex) return;
+    heading.current = currentIndex;
+    pager.current?.scrollTo({ x: currentIndex * size.width, animated: true });
+  }, [currentIndex, size.width]);
+
+  useEffect(() => {
+    // a new size (first layout, a turned phone): the current page placed at once
+    if (size.width === 0) return;
+    const index = model.getState().currentIndex;
+    resting.current = index;
+    heading.current = null;
+    pager.current?.scrollTo({ x: index * size.width, animated: false });
+  }, [model, size.width]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    // A screen covered by another measures 0×0 in the browser (it is hidden, not closed): keep
+    // the pager and its lists as they are, so coming back finds them where they were left.
+    if (width === 0 || height === 0) return;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width === 0) return;
+    const x = nativeEvent.contentOffset.x;
+    const page = Math.round(x / size.width);
+    // a page counts once the pager has come to rest on it
+    if (Math.abs(x - page * size.width) > 1) return;
+    resting.current = page;
+    if (heading.current !== null) {
+      if (heading.current !== page) return;
+      heading.current = null;
+    }
+    model.getState().selectPage(page);
+  };
+
+  return (
+    <View style={styles.flex} onLayout={onLayout} testID="explore-pager">
+      {size.width > 0 && (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => (heading.current = null)}
+          scrollEventThrottle={16}
+        >
+          {HOT_LISTS.map((list, index) => (
+            <HotPage key={list.type} model={model} index={index} width={size.width} height={size.height} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** 线报: 多多热销, 直播热销 and 淘宝热销, one pager page each with its banner and goods. */
+export function ExploreScreen() {
+  const model = useScreenModel(createExploreModel);
+  const loading = useStore(model, (s) => s.loading);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => model.getState().start(), [model]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      {/* the app's root draws the white band under the status bar except on Android */}
+      {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: '#fff' }} />}
+      <Titles model={model} />
+      <Pager model={model} />
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  flex: { flex: 1 },
+  titles: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  title: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontWeight: 'bold' },
+  banner: { alignSelf: 'center' },
+});

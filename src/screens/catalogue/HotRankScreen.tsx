@@ -1,0 +1,279 @@
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useEffect } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import type { HotRankEntry } from '../../api/endpoints';
+import { looseText } from '../../api/loose';
+import { BusyOverlay } from '../../app/BusyOverlay';
+import { ACCENT, GREY_TEXT, PAGE_BACKGROUND } from '../../app/theme';
+import { useDesignUnits } from '../../app/units';
+import { useScreenModel } from '../../app/useScreenModel';
+import { CatalogueImages } from '../../image/catalogue';
+import {
+  createHotRankModel,
+  entryView,
+  HotRankTexts,
+  overlayShown,
+  shareShown,
+  type HotRankModel,
+} from './hotRankModel';
+
+const ORANGE: readonly [string, string] = ['#FD8B11', ACCENT];
+const GREY: readonly [string, string] = ['#c8c8c8', '#a8a8a8'];
+
+function pictureSource(url: string) {
+  return url ? { uri: url } : CatalogueImages.goods_placeholder;
+}
+
+function Banners({ model }: { model: HotRankModel }) {
+  const u = useDesignUnits();
+  const banners = useStore(model, (s) => s.banners);
+  if (banners.length === 0) return <View style={{ height: u(20) }} />;
+  return (
+    <View style={{ paddingHorizontal: u(20), paddingTop: u(20), gap: u(20) }} testID="hotrank-banners">
+      {banners.map((url, index) => (
+        <Image
+          key={`${index}:${url}`}
+          source={{ uri: url }}
+          resizeMode="cover"
+          style={[styles.banner, { borderRadius: u(20) }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function CouponStrip({ model, entry }: { model: HotRankModel; entry: HotRankEntry }) {
+  const u = useDesignUnits();
+  const view = entryView(entry);
+  const left = view.couponsLeft;
+  return (
+    <Pressable
+      onPress={() => model.getState().openCoupon(entry)}
+      disabled={!left}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !left }}
+      style={{ marginTop: u(20) }}
+    >
+      <LinearGradient
+        testID={left ? 'coupon-left' : 'coupon-gone'}
+        colors={left ? ORANGE : GREY}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.strip, { height: u(120), borderRadius: u(12) }]}
+      >
+        <View style={[styles.stripMain, { paddingLeft: u(24) }]}>
+          <Text numberOfLines={1} style={[styles.white, styles.bold, { fontSize: u(34) }]}>
+            {view.discount}
+            {HotRankTexts.couponSuffix}
+          </Text>
+          <Text numberOfLines={1} style={[styles.white, { fontSize: u(22), marginTop: u(6) }]}>
+            {view.endTime}
+            {HotRankTexts.endSuffix}
+          </Text>
+        </View>
+        <View style={[styles.stripSide, { width: u(180), borderLeftWidth: u(2) }]}>
+          {left ? (
+            <>
+              <Text style={[styles.white, styles.bold, { fontSize: u(28) }]}>{HotRankTexts.take}</Text>
+              <Text numberOfLines={1} style={[styles.white, { fontSize: u(20), marginTop: u(6) }]}>
+                剩余{view.remaining}张券
+              </Text>
+            </>
+          ) : (
+            <Text style={[styles.white, styles.bold, { fontSize: u(28) }]}>{HotRankTexts.gone}</Text>
+          )}
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function Pictures({ pictures }: { pictures: readonly [string, string, string] }) {
+  const u = useDesignUnits();
+  const [large, first, second] = pictures;
+  const small = { width: u(189), height: u(189), borderRadius: u(8) };
+  return (
+    <View style={[styles.row, { marginTop: u(16), gap: u(8) }]}>
+      <Image
+        source={pictureSource(large)}
+        resizeMode="cover"
+        style={[styles.picture, { width: u(386), height: u(386), borderRadius: u(8) }]}
+      />
+      <View style={{ gap: u(8) }}>
+        <Image source={pictureSource(first)} resizeMode="cover" style={[styles.picture, small]} />
+        <Image source={pictureSource(second)} resizeMode="cover" style={[styles.picture, small]} />
+      </View>
+    </View>
+  );
+}
+
+const EntryCard = memo(function EntryCard({
+  model,
+  entry,
+  share,
+}: {
+  model: HotRankModel;
+  entry: HotRankEntry;
+  share: boolean;
+}) {
+  const u = useDesignUnits();
+  const view = entryView(entry);
+  const { save, share: shareEntry } = model.getState();
+  const goodsId: unknown = (entry as unknown as Record<string, unknown> | null)?.goods_id;
+  const button = { height: u(56), paddingHorizontal: u(20), borderRadius: u(28) };
+  return (
+    <View
+      testID="hotrank-entry"
+      style={[
+        styles.card,
+        { marginHorizontal: u(20), marginTop: u(20), padding: u(20), borderRadius: u(16) },
+      ]}
+    >
+      <Image source={CatalogueImages.brand_logo} style={{ width: u(72), height: u(36), marginTop: u(4) }} />
+      <View style={[styles.flex, { marginLeft: u(14) }]}>
+        <View style={styles.rowCentre}>
+          <Text style={[styles.title, { fontSize: u(30) }]}>{HotRankTexts.featured}</Text>
+          <View style={styles.flex} />
+          <Text numberOfLines={1} style={[styles.dim, { fontSize: u(22) }]}>
+            {view.time}
+          </Text>
+        </View>
+        {view.text !== '' && (
+          <Text style={[styles.content, { fontSize: u(28), lineHeight: u(42), marginTop: u(12) }]}>
+            {view.text}
+          </Text>
+        )}
+        <Pictures pictures={view.pictures} />
+        <CouponStrip model={model} entry={entry} />
+        <View style={[styles.rowCentre, { marginTop: u(20) }]}>
+          {view.avatars.map((url, index) => (
+            <Image
+              key={index}
+              source={pictureSource(url)}
+              style={[
+                styles.avatar,
+                {
+                  width: u(44),
+                  height: u(44),
+                  borderRadius: u(22),
+                  borderWidth: u(2),
+                  marginLeft: index === 0 ? 0 : -u(12),
+                },
+              ]}
+            />
+          ))}
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.grey,
+              styles.flex,
+              { fontSize: u(22), marginLeft: view.avatars.length > 0 ? u(10) : 0 },
+            ]}
+          >
+            等{view.takers}人已抢到
+          </Text>
+          <Pressable
+            onPress={() => void save(goodsId)}
+            accessibilityRole="button"
+            style={[styles.saveButton, button, { borderWidth: u(2) }]}
+          >
+            <Text style={[styles.accent, { fontSize: u(24) }]}>{HotRankTexts.save}</Text>
+          </Pressable>
+          {share && (
+            <Pressable
+              onPress={() => void shareEntry(goodsId)}
+              accessibilityRole="button"
+              style={[styles.shareButton, button, { marginLeft: u(12) }]}
+            >
+              <Text style={[styles.white, { fontSize: u(24) }]}>{HotRankTexts.share}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** 榜单: banners, then ready-made promotion posts to copy, save and share. */
+export function HotRankScreen() {
+  const model = useScreenModel(createHotRankModel);
+  const entries = useStore(model, (s) => s.feed.items);
+  const share = useStore(model, shareShown);
+  const overlay = useStore(model, overlayShown);
+  const insets = useSafeAreaInsets();
+  const u = useDesignUnits();
+
+  useEffect(() => model.getState().start(), [model]);
+
+  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    model.getState().scrolled({
+      y: e.contentOffset.y,
+      visible: e.layoutMeasurement.height,
+      content: e.contentSize.height,
+    });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      {/* the app's root draws the white band under the status bar except on Android */}
+      {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: '#fff' }} />}
+      <FlashList
+        data={entries}
+        extraData={share}
+        keyExtractor={(entry, index) =>
+          `${looseText((entry as unknown as Record<string, unknown> | null)?.goods_id)}:${index}`
+        }
+        renderItem={({ item }) => <EntryCard model={model} entry={item} share={share} />}
+        ListHeaderComponent={<Banners model={model} />}
+        ListFooterComponent={<View style={{ height: u(30) }} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+      />
+      <BusyOverlay visible={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row' },
+  rowCentre: { flexDirection: 'row', alignItems: 'center' },
+  banner: { width: '100%', aspectRatio: 2.5, backgroundColor: '#eee' },
+  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff' },
+  title: { color: '#222', fontWeight: 'bold' },
+  dim: { color: '#b3b3b3', flexShrink: 1 },
+  content: { color: '#333' },
+  picture: { backgroundColor: '#f2f2f2' },
+  strip: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  stripMain: { flex: 1, justifyContent: 'center' },
+  stripSide: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderStyle: 'dashed',
+    borderLeftColor: 'rgba(255,255,255,0.7)',
+  },
+  white: { color: '#fff' },
+  bold: { fontWeight: 'bold' },
+  grey: { color: GREY_TEXT },
+  accent: { color: ACCENT },
+  avatar: { borderColor: '#fff', backgroundColor: '#eee' },
+  saveButton: { alignItems: 'center', justifyContent: 'center', borderColor: ACCENT },
+  shareButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+});
