@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CollectGoodsScreen } from '../screens/catalogue/CollectGoodsScreen';
 import { DetailScreen } from '../screens/catalogue/DetailScreen';
+import { NewbieScreen } from '../screens/catalogue/NewbieScreen';
+import { PlatformPageScreen } from '../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { PddHomeScreen } from '../screens/channel/PddHomeScreen';
 import { TaoBaoHomeScreen } from '../screens/channel/TaoBaoHomeScreen';
@@ -32,6 +35,9 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   InviteCode: InviteCodeScreen,
   Detail: DetailScreen,
   Search: SearchScreen,
+  CollectGoods: CollectGoodsScreen,
+  Newbie: NewbieScreen,
+  PlatformPage: PlatformPageScreen,
   TaoBaoHome: TaoBaoHomeScreen,
   TaoBaoSearch: TaoBaoSearchScreen,
   PddHome: PddHomeScreen,
