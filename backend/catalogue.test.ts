@@ -3,26 +3,16 @@
  */
 // The own catalogue's endpoints through the app's request client and endpoint builders, over
 // real HTTP on loopback.
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
 
 import { createApiClient, type ApiRequest } from '../src/api/client';
 import { Endpoints, type GoodsRecord } from '../src/api/endpoints';
 import { asList, sameId } from '../src/api/loose';
 import { ALL_GOODS, COUPON_GONE_GOODS_ID, TAKEN_DOWN_GOODS_ID, THEMES } from './seed/goods';
-import { buildServer } from './server';
+import { liveServer } from './testing/liveServer';
 import { nodeFetch as fetch } from './testing/nodeFetch';
 
-let app: FastifyInstance;
 let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
+liveServer((url) => (base = url));
 
 /** One request through the client; resolves with the reply data, rejects on anything but success. */
 function send<D>(request: ApiRequest<D>): Promise<D> {

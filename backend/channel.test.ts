@@ -3,9 +3,6 @@
  */
 // The channel lists (Taobao home and search, Pinduoduo home) against the demo backend: the app's
 // own service and pager over real HTTP on loopback.
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
 
 import { createApiClient } from '../src/api/client';
 import type { ChannelGoodsRecord } from '../src/api/endpoints';
@@ -17,18 +14,11 @@ import {
 } from '../src/widgets/channel/channelGoodsPager';
 import { createChannelGoodsService, type ChannelQuery } from '../src/widgets/channel/channelGoodsService';
 import { createCollectionToggle } from '../src/widgets/channel/collectionToggle';
-import { buildServer } from './server';
+import { liveServer } from './testing/liveServer';
 import { nodeFetch as fetch } from './testing/nodeFetch';
 
-let app: FastifyInstance;
 let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
+liveServer((url) => (base = url));
 
 async function signIn(user: number): Promise<string> {
   const res = await fetch(`${base}/demo/signin`, {

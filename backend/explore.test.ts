@@ -2,25 +2,15 @@
  * @jest-environment node
  */
 // getHotGoods through the app's request client and endpoint builder, over real HTTP on loopback.
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
 
 import { createApiClient } from '../src/api/client';
 import { Endpoints, type GoodsRecord, type HotGoodsType } from '../src/api/endpoints';
 import { asList } from '../src/api/loose';
-import { buildServer } from './server';
+import { liveServer } from './testing/liveServer';
 import { nodeFetch as fetch } from './testing/nodeFetch';
 
-let app: FastifyInstance;
 let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
+liveServer((url) => (base = url));
 
 type Outcome = { ok: true; data: Record<string, unknown> } | { ok: false; code: unknown; message?: string };
 

@@ -3,25 +3,15 @@
  */
 // The hot-rank feed over real HTTP on loopback: open to visitors, five pages of posts about real
 // goods, and a share text for each of them.
-import type { AddressInfo } from 'node:net';
 import { URLSearchParams } from 'node:url';
-
-import type { FastifyInstance } from 'fastify';
 
 import type { HotRankEntry, PictureBanner, PromotionUrlData } from '../src/api/endpoints';
 import { COUPON_GONE_GOODS_ID, goodsById } from './seed/goods';
-import { buildServer } from './server';
+import { liveServer } from './testing/liveServer';
 import { nodeFetch as fetch } from './testing/nodeFetch';
 
-let app: FastifyInstance;
 let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
+liveServer((url) => (base = url));
 
 async function post<D>(path: string, form: Record<string, string>) {
   const res = await fetch(`${base}${path}`, {

@@ -3,25 +3,15 @@
  */
 // The newcomer free order over real HTTP on loopback: the offers and the one reservation each
 // user may make.
-import type { AddressInfo } from 'node:net';
 import { URLSearchParams } from 'node:url';
-
-import type { FastifyInstance } from 'fastify';
 
 import type { FreeGoodsData } from '../src/api/endpoints';
 import { FREE_OFFERS, FreeOrderMessages } from './seed/newbie';
-import { buildServer } from './server';
+import { liveServer } from './testing/liveServer';
 import { nodeFetch as fetch } from './testing/nodeFetch';
 
-let app: FastifyInstance;
 let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
+liveServer((url) => (base = url));
 
 async function post<D = unknown>(path: string, form: Record<string, string>) {
   const res = await fetch(`${base}${path}`, {

@@ -2,25 +2,15 @@
  * @jest-environment node
  */
 // The sign-in endpoints through the app's own request client, over real HTTP on loopback.
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
 
 import { createApiClient, type Envelope, type Fields } from '../src/api/client';
 import { ALREADY_BOUND, SignInMessages } from './routes/signin';
 import { DEMO_INVITE_CODE, DEMO_SMS_CODE, REVIEW_CODE, REVIEW_PHONE } from './seed/signin';
-import { buildServer } from './server';
+import { liveServer } from './testing/liveServer';
 import { nodeFetch as fetch } from './testing/nodeFetch';
 
-let app: FastifyInstance;
 let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-});
-afterAll(() => app.close());
+liveServer((url) => (base = url));
 
 type Data = Record<string, unknown>;
 type Outcome = { outcome: 'success' | 'failure'; envelope: Envelope<Data> } | { outcome: 'expired' };

@@ -1,15 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Image,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,6 +20,7 @@ import { GREY_TEXT, PAGE_BACKGROUND } from '../../app/theme';
 import { useDesignUnits } from '../../app/units';
 import { useScreenModel } from '../../app/useScreenModel';
 import { GoodsCardItem, useGoodsCardSettings } from '../../widgets/GoodsCard';
+import { Pager } from '../../widgets/Pager';
 import { goodsKey } from '../../widgets/goodsCardRules';
 import { bannerPicture, createExploreModel, HOT_LISTS, type ExploreModel } from './exploreModel';
 
@@ -116,72 +115,19 @@ const HotPage = memo(function HotPage({ model, index, width, height }: HotPagePr
   );
 });
 
-function Pager({ model }: { model: ExploreModel }) {
+function HotPager({ model }: { model: ExploreModel }) {
   const currentIndex = useStore(model, (s) => s.currentIndex);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const pager = useRef<ScrollView>(null);
-  /** the page the pager last came to rest on */
-  const resting = useRef(0);
-  /** the page a title tap is moving the pager to; pages passed on the way do not count */
-  const heading = useRef<number | null>(null);
-
-  useEffect(() => {
-    // a title tap: move there with an animation; after a swipe the pager already rests there
-    if (size.width === 0 || resting.current === currentIndex) return;
-    heading.current = currentIndex;
-    pager.current?.scrollTo({ x: currentIndex * size.width, animated: true });
-  }, [currentIndex, size.width]);
-
-  useEffect(() => {
-    // a new size (first layout, a turned phone): the current page placed at once
-    if (size.width === 0) return;
-    const index = model.getState().currentIndex;
-    resting.current = index;
-    heading.current = null;
-    pager.current?.scrollTo({ x: index * size.width, animated: false });
-  }, [model, size.width]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    // A screen covered by another measures 0×0 in the browser (it is hidden, not closed): keep
-    // the pager and its lists as they are, so coming back finds them where they were left.
-    if (width === 0 || height === 0) return;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width === 0) return;
-    const x = nativeEvent.contentOffset.x;
-    const page = Math.round(x / size.width);
-    // a page counts once the pager has come to rest on it
-    if (Math.abs(x - page * size.width) > 1) return;
-    resting.current = page;
-    if (heading.current !== null) {
-      if (heading.current !== page) return;
-      heading.current = null;
-    }
-    model.getState().selectPage(page);
-  };
-
   return (
-    <View style={styles.flex} onLayout={onLayout} testID="explore-pager">
-      {size.width > 0 && (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          onScrollBeginDrag={() => (heading.current = null)}
-          scrollEventThrottle={16}
-        >
-          {HOT_LISTS.map((list, index) => (
-            <HotPage key={list.type} model={model} index={index} width={size.width} height={size.height} />
-          ))}
-        </ScrollView>
+    <Pager
+      testID="explore-pager"
+      count={HOT_LISTS.length}
+      currentIndex={currentIndex}
+      animated
+      onArrive={(index) => model.getState().selectPage(index)}
+      renderPage={(index, { width, height }) => (
+        <HotPage model={model} index={index} width={width} height={height} />
       )}
-    </View>
+    />
   );
 }
 
@@ -199,7 +145,7 @@ export function ExploreScreen() {
       {/* the app's root draws the white band under the status bar except on Android */}
       {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: '#fff' }} />}
       <Titles model={model} />
-      <Pager model={model} />
+      <HotPager model={model} />
       <BusyOverlay visible={loading} />
     </View>
   );

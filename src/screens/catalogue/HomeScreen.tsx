@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 import {
   Image,
   ImageBackground,
@@ -11,7 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -29,6 +28,7 @@ import { Carousel } from '../../widgets/Carousel';
 import { SORT_TABS } from '../../widgets/catalogueList';
 import { GoodsCardItem, useGoodsCardSettings, type GoodsCardSettings } from '../../widgets/GoodsCard';
 import { goodsKey } from '../../widgets/goodsCardRules';
+import { Pager } from '../../widgets/Pager';
 import {
   createHomeModel,
   ENTRIES,
@@ -399,68 +399,27 @@ function GoodsList({
   );
 }
 
-function Pager({ model }: { model: HomeModel }) {
-  const categories = useStore(model, (s) => s.categories);
+function CategoryPager({ model }: { model: HomeModel }) {
+  const count = useStore(model, (s) => s.categories.length);
   const pagerBuild = useStore(model, (s) => s.pagerBuild);
   const currentIndex = useStore(model, (s) => s.currentIndex);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const pager = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    // a tap in the strip moves the pager; after a swipe this is where it already is
-    if (size.width > 0) pager.current?.scrollTo({ x: currentIndex * size.width, animated: false });
-  }, [currentIndex, size.width, pagerBuild]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    // A screen covered by another measures 0×0 in the browser (it is hidden, not closed): keep
-    // the pager and its lists as they are, so coming back finds them where they were left.
-    if (width === 0 || height === 0) return;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width === 0) return;
-    const x = nativeEvent.contentOffset.x;
-    const page = Math.round(x / size.width);
-    // a page counts once the pager has come to rest on it
-    if (Math.abs(x - page * size.width) <= 1) model.getState().selectPage(page);
-  };
-
   return (
-    <View style={styles.flex} onLayout={onLayout} testID="home-pager">
-      {size.width > 0 && (
-        <ScrollView
-          key={pagerBuild}
-          ref={pager}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-        >
-          {categories.map((category, index) =>
-            // pages far from the visible one keep their goods in the model, not their views
-            Math.abs(index - currentIndex) <= 1 ? (
-              <CategoryPage
-                key={`${index}:${looseText(category.opt_id)}`}
-                model={model}
-                index={index}
-                width={size.width}
-                height={size.height}
-              />
-            ) : (
-              <View
-                key={`${index}:${looseText(category.opt_id)}`}
-                style={{ width: size.width, height: size.height }}
-              />
-            ),
-          )}
-        </ScrollView>
-      )}
-    </View>
+    <Pager
+      testID="home-pager"
+      count={count}
+      currentIndex={currentIndex}
+      build={pagerBuild}
+      keyboardShouldPersistTaps="handled"
+      onArrive={(index) => model.getState().selectPage(index)}
+      renderPage={(index, { width, height }) =>
+        // pages far from the visible one keep their goods in the model, not their views
+        Math.abs(index - currentIndex) <= 1 ? (
+          <CategoryPage model={model} index={index} width={width} height={height} />
+        ) : (
+          <View style={{ width, height }} />
+        )
+      }
+    />
   );
 }
 
@@ -478,7 +437,7 @@ export function HomeScreen() {
       {/* the app's root draws the white band under the status bar except on Android */}
       {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: '#fff' }} />}
       <Header model={model} />
-      <Pager model={model} />
+      <CategoryPager model={model} />
       <BusyOverlay visible={overlay} />
     </View>
   );
