@@ -420,7 +420,7 @@ export interface SeedBanner {
   action: BannerAction;
 }
 
-/** The home carousel, in order: two themes, a web page, a Pinduoduo link, a screen, a theme. */
+/** The home carousel, in order: a theme, a web page, a Pinduoduo link, a theme, a screen, a theme, a screen. */
 export const BANNERS: readonly SeedBanner[] = [
   {
     caption: '夏日清凉 低至9.9',
@@ -440,6 +440,7 @@ export const BANNERS: readonly SeedBanner[] = [
   },
   { caption: '新人免单', pictureSeed: 'newbie', action: { kind: 'screen', page: 'Newbie' } },
   { caption: '宝妈囤货节', pictureSeed: 'mums', action: { kind: 'screen', page: 'Search', themeId: 103 } },
+  { caption: '淘宝天猫 大牌好券', pictureSeed: 'tmall', action: { kind: 'screen', page: 'PlatformPage' } },
 ];
 
 /** Favourites the demo users start with, newest first (user id → goods ids). */

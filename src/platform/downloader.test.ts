@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // The browser's picture saver: the picture is read and saved from an object address; a picture
-// the page may not read is handed to the browser by a plain link in a new tab.
+// the page cannot read is not saved.
 import type { PictureLoad } from './downloader';
 
 // the browser's file by name: the test runner would pick the phone's sibling for './downloader'
@@ -36,17 +36,13 @@ it('a picture that arrives is saved under its file name from an object address',
   expect(clicked).toEqual([{ href: 'blob:https://app.test/1', download: 'image_1.png', target: '' }]);
 });
 
-it.each<[string, boolean, number, PictureLoad | 'offline']>([
-  ['an error status', false, 0, { kind: 'refused' }],
-  ['an empty picture', false, 0, { kind: 'blob', blob: new Blob([]) }],
-  ['a picture the page may not read', true, 1, { kind: 'unreachable' }],
-  ['no connection', false, 0, 'offline'],
-])('%s: saved %s, links clicked %d', async (_, saved, clicks, outcome) => {
-  if (outcome === 'offline') jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-  const load = loading(outcome === 'offline' ? { kind: 'unreachable' } : outcome);
-  await expect(createDownloader(load).savePicture(DOWNLOAD)).resolves.toBe(saved);
-  expect(clicked).toHaveLength(clicks);
-  if (clicks > 0) expect(clicked[0]).toMatchObject({ href: DOWNLOAD.url, target: '_blank' });
+it.each<[string, PictureLoad]>([
+  ['an error status', { kind: 'refused' }],
+  ['an empty picture', { kind: 'blob', blob: new Blob([]) }],
+  ['a picture the page may not read, or no connection', { kind: 'unreachable' }],
+])('%s: not saved, nothing clicked', async (_, outcome) => {
+  await expect(createDownloader(loading(outcome)).savePicture(DOWNLOAD)).resolves.toBe(false);
+  expect(clicked).toEqual([]);
 });
 
 it.each([

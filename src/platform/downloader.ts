@@ -2,7 +2,7 @@ import { isPlainFileName } from './fileName';
 import { isWebAddress } from './linkPolicy';
 import type { DownloaderPort } from './ports';
 
-/** How long a picture may take to arrive before the browser is left to fetch it itself. */
+/** How long a picture may take to arrive. */
 const LOAD_TIMEOUT_MS = 30_000;
 /** The object address lives on a while after the click: revoking it at once can cancel the save. */
 const REVOKE_AFTER_MS = 60_000;
@@ -44,14 +44,10 @@ export function loadPicture(url: string): Promise<PictureLoad> {
   });
 }
 
-function clickLink(href: string, fileName: string, newTab: boolean) {
+function clickLink(href: string, fileName: string) {
   const link = document.createElement('a');
   link.href = href;
   link.download = fileName;
-  if (newTab) {
-    link.target = '_blank';
-    link.rel = 'noopener';
-  }
   link.style.display = 'none';
   document.body.appendChild(link);
   link.click();
@@ -61,10 +57,10 @@ function clickLink(href: string, fileName: string, newTab: boolean) {
 /**
  * A browser saves a picture into its downloads. The picture is read first and saved from an
  * object address, because browsers ignore a link's "download" for pictures of another origin.
- * A picture the page may not read (a server on another origin without CORS) is handed to the
- * browser by a plain link instead, in a new tab and never in place of the app: the browser keeps
- * or shows it, and that counts as saved. An error status, an empty picture or a browser that is
- * offline counts as not saved.
+ * A picture the page may not read (a server on another origin without CORS, no connection, a
+ * time-out) is not saved: a link opened after the wait would count as a pop-up and be blocked,
+ * so nothing would tell the user that nothing was kept. An error status or an empty picture is
+ * not saved either.
  */
 export function createDownloader(load: (url: string) => Promise<PictureLoad> = loadPicture): DownloaderPort {
   return {
@@ -74,15 +70,9 @@ export function createDownloader(load: (url: string) => Promise<PictureLoad> = l
       }
       try {
         const loaded = await load(url);
-        if (loaded.kind === 'refused') return false;
-        if (loaded.kind === 'unreachable') {
-          if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
-          clickLink(url, fileName, true);
-          return true;
-        }
-        if (loaded.blob.size === 0) return false;
+        if (loaded.kind !== 'blob' || loaded.blob.size === 0) return false;
         const objectUrl = URL.createObjectURL(loaded.blob);
-        clickLink(objectUrl, fileName, false);
+        clickLink(objectUrl, fileName);
         setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
         return true;
       } catch {
