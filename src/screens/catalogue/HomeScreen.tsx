@@ -242,7 +242,8 @@ function Tiles({ model }: { model: HomeModel }) {
   );
 }
 
-function FirstPageTop({ model }: { model: HomeModel }) {
+// The list's header re-renders only for its own state, not for every page of goods appended below it.
+const FirstPageTop = memo(function FirstPageTop({ model }: { model: HomeModel }) {
   const hidden = useStore(model, entriesHidden);
   return (
     <View>
@@ -251,11 +252,11 @@ function FirstPageTop({ model }: { model: HomeModel }) {
       {!hidden && <Tiles model={model} />}
     </View>
   );
-}
+});
 
 // ---- Category pages -------------------------------------------------------------------------
 
-function SortBar({ model, index }: { model: HomeModel; index: number }) {
+const SortBar = memo(function SortBar({ model, index }: { model: HomeModel; index: number }) {
   const u = useDesignUnits();
   const sortNow = useStore(model, (s) => s.pages[index]?.sort.sortNow ?? 0);
   return (
@@ -284,7 +285,7 @@ function SortBar({ model, index }: { model: HomeModel; index: number }) {
       })}
     </View>
   );
-}
+});
 
 const EMPTY: readonly GoodsRecord[] = [];
 
