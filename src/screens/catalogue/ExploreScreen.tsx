@@ -1,9 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useRef } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,12 +9,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../app/BusyOverlay';
-import { GREY_TEXT, PAGE_BACKGROUND } from '../../app/theme';
+import { TabPage } from '../../app/TabPage';
+import { GREY_TEXT } from '../../app/theme';
 import { useDesignUnits } from '../../app/units';
 import { useScreenModel } from '../../app/useScreenModel';
 import { GoodsCardItem, useGoodsCardSettings } from '../../widgets/GoodsCard';
@@ -135,24 +133,19 @@ function HotPager({ model }: { model: ExploreModel }) {
 export function ExploreScreen() {
   const model = useScreenModel(createExploreModel);
   const loading = useStore(model, (s) => s.loading);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => model.getState().start(), [model]);
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      {/* the app's root draws the white band under the status bar except on Android */}
-      {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: '#fff' }} />}
+    <TabPage>
       <Titles model={model} />
       <HotPager model={model} />
       <BusyOverlay visible={loading} />
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   titles: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   title: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useRef, type ReactElement } from 'react';
 import {
   Image,
   ImageBackground,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -14,13 +12,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { BannerRecord, GoodsRecord, GoodsSort } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../app/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
+import { TabPage } from '../../app/TabPage';
+import { ACCENT } from '../../app/theme';
 import { useDesignUnits } from '../../app/units';
 import { useScreenModel } from '../../app/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -428,24 +426,19 @@ function CategoryPager({ model }: { model: HomeModel }) {
 export function HomeScreen() {
   const model = useScreenModel(createHomeModel);
   const overlay = useStore(model, overlayShown);
-  const insets = useSafeAreaInsets();
 
   useEffect(() => model.getState().start(), [model]);
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      {/* the app's root draws the white band under the status bar except on Android */}
-      {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: '#fff' }} />}
+    <TabPage>
       <Header model={model} />
       <CategoryPager model={model} />
       <BusyOverlay visible={overlay} />
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row' },

@@ -1,10 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,13 +10,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { HotRankEntry } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
 import { BusyOverlay } from '../../app/BusyOverlay';
-import { ACCENT, GREY_TEXT, PAGE_BACKGROUND } from '../../app/theme';
+import { TabPage } from '../../app/TabPage';
+import { ACCENT, GREY_TEXT } from '../../app/theme';
 import { useDesignUnits } from '../../app/units';
 import { useScreenModel } from '../../app/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -214,7 +212,6 @@ export function HotRankScreen() {
   const entries = useStore(model, (s) => s.feed.items);
   const share = useStore(model, shareShown);
   const overlay = useStore(model, overlayShown);
-  const insets = useSafeAreaInsets();
   const u = useDesignUnits();
 
   useEffect(() => model.getState().start(), [model]);
@@ -227,10 +224,7 @@ export function HotRankScreen() {
     });
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      {/* the app's root draws the white band under the status bar except on Android */}
-      {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: '#fff' }} />}
+    <TabPage>
       <FlashList
         data={entries}
         extraData={share}
@@ -245,12 +239,11 @@ export function HotRankScreen() {
         showsVerticalScrollIndicator={false}
       />
       <BusyOverlay visible={overlay} />
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   row: { flexDirection: 'row' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
