@@ -146,7 +146,6 @@ export function ExploreScreen() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   titles: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   title: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   titleText: { fontWeight: 'bold' },
