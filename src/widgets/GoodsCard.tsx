@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
@@ -53,22 +53,53 @@ export interface GoodsCardItemProps {
   settings: GoodsCardSettings;
 }
 
-/** One goods card: picture, title, coupon, prices, sales and the buy button. Tapping opens the detail. */
-export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: GoodsCardItemProps) {
-  const { nav } = useServices();
-  const u = useDesignUnits();
-  const picture = pictureOf(record);
-  const title = titleOf(record);
-  const coupon = couponText(record.coupon_discount);
-  const listPrice = listPriceText(record.min_group_price);
-  const button = buyText(record, settings);
+export interface GoodsRowProps {
+  onPress(): void;
+  /** what a screen reader says for the whole card */
+  accessibilityLabel: string;
+  testID: string;
+  /** the picture's address; "" shows the grey placeholder */
+  picture: string;
+  pictureFit?: 'stretch' | 'cover';
+  /** the small picture before the title (brand or platform mark) */
+  mark: ReactNode;
+  title: string;
+  /** the coupon badge's text; none, no badge */
+  coupon?: string;
+  /** "￥原价…", struck through; none, an empty line */
+  listPrice?: string;
+  sold: string;
+  salePrice: string;
+  /** the button's text; none, no button */
+  button?: string;
+}
 
+/**
+ * The row every goods card of the own catalogue shares: the picture at the left; at the right the
+ * marked title, the coupon badge, the struck-through list price with the sales, a separator, and
+ * "券后价" with the price beside the button.
+ */
+export function GoodsRow({
+  onPress,
+  accessibilityLabel,
+  testID,
+  picture,
+  pictureFit = 'stretch',
+  mark,
+  title,
+  coupon,
+  listPrice,
+  sold,
+  salePrice,
+  button,
+}: GoodsRowProps) {
+  const u = useDesignUnits();
   return (
     <Pressable
-      onPress={() => openGoods(nav, record)}
+      onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      testID="goods-card"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={({ pressed }) => [
         styles.card,
         {
@@ -82,12 +113,12 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
     >
       <Image
         source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
-        resizeMode="stretch"
+        resizeMode={pictureFit}
         style={[styles.picture, { width: u(240), height: u(240), borderRadius: u(12) }]}
       />
       <View style={[styles.body, { marginLeft: u(20), height: u(240) }]}>
         <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(40) }]}>
-          <Image source={CatalogueImages.brand_logo} style={{ width: u(52), height: u(26) }} /> {title}
+          {mark} {title}
         </Text>
         <View style={[styles.couponRow, { marginTop: u(10), height: u(36) }]}>
           {coupon !== undefined && (
@@ -97,7 +128,9 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
               end={{ x: 1, y: 0 }}
               style={[styles.coupon, { borderRadius: u(6), paddingHorizontal: u(12), height: u(36) }]}
             >
-              <Text style={[styles.couponText, { fontSize: u(22) }]}>{coupon}</Text>
+              <Text numberOfLines={1} style={[styles.couponText, { fontSize: u(22) }]}>
+                {coupon}
+              </Text>
             </LinearGradient>
           )}
         </View>
@@ -107,7 +140,7 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
           </Text>
           <View style={styles.spacer} />
           <Text numberOfLines={1} style={[styles.sold, { fontSize: u(22) }]}>
-            {soldText(record.sold_quantity)}
+            {sold}
           </Text>
         </View>
         <View style={[styles.separator, { marginVertical: u(12) }]} />
@@ -115,7 +148,7 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
           <View style={styles.priceBlock}>
             <Text style={[styles.orange, { fontSize: u(20) }]}>{GoodsCardTexts.afterCoupon}</Text>
             <Text numberOfLines={1} style={[styles.orange, { fontSize: u(34) }]}>
-              {salePriceText(record.sale_price)}
+              {salePrice}
             </Text>
           </View>
           {button !== undefined && (
@@ -133,6 +166,28 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
         </View>
       </View>
     </Pressable>
+  );
+}
+
+/** One goods card: picture, title, coupon, prices, sales and the buy button. Tapping opens the detail. */
+export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: GoodsCardItemProps) {
+  const { nav } = useServices();
+  const u = useDesignUnits();
+  const title = titleOf(record);
+  return (
+    <GoodsRow
+      onPress={() => openGoods(nav, record)}
+      accessibilityLabel={title}
+      testID="goods-card"
+      picture={pictureOf(record)}
+      mark={<Image source={CatalogueImages.brand_logo} style={{ width: u(52), height: u(26) }} />}
+      title={title}
+      coupon={couponText(record.coupon_discount)}
+      listPrice={listPriceText(record.min_group_price)}
+      sold={soldText(record.sold_quantity)}
+      salePrice={salePriceText(record.sale_price)}
+      button={buyText(record, settings)}
+    />
   );
 });
 

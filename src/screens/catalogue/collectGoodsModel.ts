@@ -57,10 +57,6 @@ export function soldText(soldQuantity: unknown): string {
   return `已售${looseText(soldQuantity)}单`;
 }
 
-export function salePriceText(salePrice: unknown): string {
-  return `￥${looseText(salePrice)}`;
-}
-
 /** The picture address: "https:" goes in front of addresses that come without a scheme. */
 export function pictureOf(record: FavouriteRecord): string {
   return httpsPicture(typeof record.goods_img === 'string' ? record.goods_img : undefined);
