@@ -42,6 +42,26 @@ const ownModelOnly = {
   },
 };
 
+/** The shell (src/app) sits on top: nothing below it imports it back. */
+const noShellImports = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const shellDir = path.join(__dirname, 'src', 'app') + path.sep;
+    const here = path.dirname(context.filename);
+    return {
+      ImportDeclaration(node) {
+        const source = String(node.source.value);
+        if (!source.startsWith('.')) return;
+        if (!(path.resolve(here, source) + path.sep).startsWith(shellDir)) return;
+        context.report({
+          node,
+          message: `Only the shell imports from src/app (${source}); shared view pieces live in src/ui.`,
+        });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,6 +75,9 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
     ],
+  },
+  {
+    plugins: { lanqi: { rules: { 'own-model-only': ownModelOnly, 'no-shell-imports': noShellImports } } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -97,8 +120,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    plugins: { lanqi: { rules: { 'own-model-only': ownModelOnly } } },
     rules: { 'lanqi/own-model-only': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: { 'lanqi/no-shell-imports': 'error' },
   },
   {
     files: ['jest/**', '**/*.test.{ts,tsx}', 'src/testing/**'],

@@ -10,7 +10,7 @@ import type { ApiPort } from '../src/api/client';
 import { Endpoints, type GoodsRecord } from '../src/api/endpoints';
 import { asList } from '../src/api/loose';
 import { createServices } from '../src/app/createServices';
-import { ServicesContext } from '../src/app/services';
+import { ServicesContext } from '../src/ui/services';
 import { GoodsCard } from '../src/widgets/GoodsCard';
 import { CHANNEL_BENCH_LISTS } from './channelLists';
 

@@ -10,8 +10,8 @@ import { createServices } from './createServices';
 import { linking } from './linking';
 import { NavigationService } from './navigationService';
 import { RootNavigator } from './RootNavigator';
-import { ServicesContext, type Services } from './services';
-import { useDesignUnits } from './units';
+import { ServicesContext, type Services } from '../ui/services';
+import { useDesignUnits } from '../ui/units';
 
 const navigationRef = createNavigationContainerRef();
 // bound before any screen is shown

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HeaderBack } from './HeaderBack';
+import { HeaderBack } from '../ui/HeaderBack';
 import { SCREEN_REGISTRY } from './registry';
 import { SCREEN_COMPONENTS } from './screens';
 

@@ -8,8 +8,8 @@ import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { HotRankScreen } from '../screens/catalogue/HotRankScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TABS, type TabName } from './registry';
-import { ACCENT, GREY_TEXT } from './theme';
-import { useDesignUnits } from './units';
+import { ACCENT, GREY_TEXT } from '../ui/theme';
+import { useDesignUnits } from '../ui/units';
 
 const Tab = createBottomTabNavigator();
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../image';
-import { useServices } from './services';
-import { PAGE_BACKGROUND } from './theme';
+import { useServices } from '../ui/services';
+import { PAGE_BACKGROUND } from '../ui/theme';
 
 export const SPLASH_DELAY_MS = 3000;
 

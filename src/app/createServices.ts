@@ -2,7 +2,7 @@ import { createAppApiClient } from '../api';
 import { createPlatformPorts } from '../platform';
 import { createSessionStore } from '../session/sessionStore';
 import { NavigationService } from './navigationService';
-import type { Services } from './services';
+import type { Services } from '../ui/services';
 
 /** The one Services record of the running app. */
 export function createServices(): Services {

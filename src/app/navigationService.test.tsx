@@ -5,7 +5,7 @@ import { settle } from '../testing/fakeBackend';
 import { createFakeServices } from '../testing/fakeServices';
 import { createNavigationService } from './navigationService';
 import { RootNavigator } from './RootNavigator';
-import { ServicesContext } from './services';
+import { ServicesContext } from '../ui/services';
 import { SPLASH_DELAY_MS } from './Splash';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as PhoneWebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { LoadingIndicator } from '../app/LoadingIndicator';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { isAllowedAddress, isWebAddress } from './linkPolicy';
 import { createLinking } from './linking';
 import { allowedOriginsFor, nativeMessageText, type WebViewProps } from './webMessages';

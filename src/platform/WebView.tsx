@@ -1,7 +1,7 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../app/LoadingIndicator';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { isWebAddress } from './linkPolicy';
 import { allowedOriginsFor, frameMessageText, type WebViewProps } from './webMessages';
 

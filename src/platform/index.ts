@@ -1,4 +1,4 @@
-import type { Services } from '../app/services';
+import type { Services } from '../ui/services';
 import { createClipboard } from './clipboard';
 import { createClock } from './clock';
 import { createDownloader } from './downloader';

@@ -1,5 +1,5 @@
 import { createApiClient } from '../api/client';
-import type { Services } from '../app/services';
+import type { Services } from '../ui/services';
 import type { NavPort } from '../platform/ports';
 import { createSessionStore } from '../session/sessionStore';
 import { createFakeBackend, type FakeBackend } from './fakeBackend';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
-import { ServicesContext } from '../app/services';
+import { ServicesContext } from '../ui/services';
 import { settle } from '../testing/fakeBackend';
 import { createFakeServices } from '../testing/fakeServices';
 import { GoodsCard } from './GoodsCard';

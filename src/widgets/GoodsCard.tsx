@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { asList } from '../api/loose';
-import { useServices } from '../app/services';
-import { ACCENT } from '../app/theme';
-import { useDesignUnits } from '../app/units';
+import { useServices } from '../ui/services';
+import { ACCENT } from '../ui/theme';
+import { useDesignUnits } from '../ui/units';
 import { CatalogueImages } from '../image/catalogue';
 import {
   buyText,

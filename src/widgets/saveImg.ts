@@ -1,6 +1,6 @@
 // Saving a picture address into the phone's picture folder, with the outcome told in a toast.
 // The hot-rank tab, the goods share screen and the invitation posters all save this way.
-import type { Services } from '../app/services';
+import type { Services } from '../ui/services';
 import { isPlainFileName } from '../platform/fileName';
 
 export const SaveImgTexts = {

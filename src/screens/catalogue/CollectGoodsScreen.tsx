@@ -13,10 +13,10 @@ import {
 import { useStore } from 'zustand';
 
 import type { FavouriteRecord } from '../../api/endpoints';
-import { BusyOverlay } from '../../app/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { NewbieImages } from '../../image/newbie';
 import { SearchImages } from '../../image/search';
 import { ChannelImages } from '../../image/taobao';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { ServicesContext } from '../../app/services';
+import { ServicesContext } from '../../ui/services';
 import { ok, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { DetailScreen } from './DetailScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ServicesContext } from '../../app/services';
+import { ServicesContext } from '../../ui/services';
 import { ok, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { ExploreScreen } from './ExploreScreen';

@@ -12,11 +12,11 @@ import {
 import { useStore } from 'zustand';
 
 import type { GoodsRecord } from '../../api/endpoints';
-import { BusyOverlay } from '../../app/BusyOverlay';
-import { TabPage } from '../../app/TabPage';
-import { GREY_TEXT } from '../../app/theme';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { TabPage } from '../../ui/TabPage';
+import { GREY_TEXT } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { GoodsCardItem, useGoodsCardSettings } from '../../widgets/GoodsCard';
 import { Pager } from '../../widgets/Pager';
 import { goodsKey } from '../../widgets/goodsCardRules';

@@ -16,11 +16,11 @@ import { useStore } from 'zustand';
 
 import type { BannerRecord, GoodsRecord, GoodsSort } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
-import { BusyOverlay } from '../../app/BusyOverlay';
-import { TabPage } from '../../app/TabPage';
-import { ACCENT } from '../../app/theme';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { TabPage } from '../../ui/TabPage';
+import { ACCENT } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
 import { Carousel } from '../../widgets/Carousel';
 import { SORT_TABS } from '../../widgets/catalogueList';

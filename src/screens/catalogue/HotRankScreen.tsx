@@ -14,11 +14,11 @@ import { useStore } from 'zustand';
 
 import type { HotRankEntry } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
-import { BusyOverlay } from '../../app/BusyOverlay';
-import { TabPage } from '../../app/TabPage';
-import { ACCENT, GREY_TEXT } from '../../app/theme';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { TabPage } from '../../ui/TabPage';
+import { ACCENT, GREY_TEXT } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
 import {
   createHotRankModel,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ServicesContext } from '../../app/services';
+import { ServicesContext } from '../../ui/services';
 import { ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { NewbieScreen } from './NewbieScreen';

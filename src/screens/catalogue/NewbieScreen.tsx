@@ -3,9 +3,9 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { useStore } from 'zustand';
 
 import type { FreeOrderOffer } from '../../api/endpoints';
-import { BusyOverlay } from '../../app/BusyOverlay';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { NewbieImages } from '../../image/newbie';
 import {
   createNewbieModel,

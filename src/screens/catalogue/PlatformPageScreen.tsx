@@ -18,11 +18,11 @@ import {
 import { useStore } from 'zustand';
 
 import type { GoodsRecord } from '../../api/endpoints';
-import { BusyOverlay } from '../../app/BusyOverlay';
-import { HeaderBack } from '../../app/HeaderBack';
-import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { HeaderBack } from '../../ui/HeaderBack';
+import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformImages } from '../../image/platform';
 import { GoodsCardItem, useGoodsCardSettings } from '../../widgets/GoodsCard';
 import { goodsKey } from '../../widgets/goodsCardRules';

@@ -2,9 +2,9 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { ACCENT } from '../../app/theme';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { ACCENT } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { createSearchFilterPopupModel, type SearchFilterPopupProps } from './searchFilterPopupModel';
 import { chipSelected, FilterTexts, PRICE_CHIPS, priceText, shopSelected } from './searchFilterRules';
 

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type FavouriteRecord } from '../../api/endpoints';
 import { asList, httpsPicture, looseText } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import {
   emptyPageList,
   isCurrent,

@@ -9,7 +9,7 @@ import {
   type ShareTemplate,
 } from '../../api/endpoints';
 import { asList, httpsPicture, isZero, looseText, sameId } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
 import { createSectionAnchors, type AnchorLayout, type SectionAnchors } from '../../widgets/sectionAnchors';

@@ -9,7 +9,7 @@ import {
   type PictureBanner,
 } from '../../api/endpoints';
 import { asList, httpsPicture } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import {
   emptyPageList,
   isCurrent,

@@ -11,7 +11,7 @@ import {
   type MainBannerData,
 } from '../../api/endpoints';
 import { asList, looseText } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { reviewFlagFor } from '../../session/reviewMode';
 import {

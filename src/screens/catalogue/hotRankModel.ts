@@ -4,7 +4,7 @@ import type { Envelope } from '../../api/client';
 import { Endpoints, type HotRankEntry, type PromotionUrlData, type VideoListData } from '../../api/endpoints';
 import { asList, httpsPicture, isZero, looseText } from '../../api/loose';
 import { settings } from '../../api/settings';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
 import {

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type FreeOrderOffer } from '../../api/endpoints';
 import { httpsPicture, looseNumber, looseText } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 
 export const NewbieTexts = {
   popupTitle: '提示',

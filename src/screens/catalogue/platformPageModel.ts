@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type GoodsRecord } from '../../api/endpoints';
 import { asList } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import {
   emptyPageList,
   isCurrent,

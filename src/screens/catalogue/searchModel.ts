@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiRequest } from '../../api/client';
 import { Endpoints, type GoodsListData, type GoodsRecord, type GoodsSort } from '../../api/endpoints';
 import { asList } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import {
   emptyPageList,

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
 import { ChannelHeaderArt, SearchBoxFrame, SearchGoodsLabel } from '../../widgets/channel/ChannelHeader';
 import { ChannelTexts } from '../../widgets/channel/channelRules';

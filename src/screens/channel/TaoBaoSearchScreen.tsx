@@ -7,10 +7,10 @@ import { useStore } from 'zustand';
 
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
-import { BusyOverlay } from '../../app/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
 import { ChannelGoodsList } from '../../widgets/channel/ChannelGoodsList';
 import { ChannelSortBar } from '../../widgets/channel/ChannelSortBar';

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { settings as buildSettings } from '../../api/settings';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import {
   channelHomeSlice,
   type ChannelHomeActions,

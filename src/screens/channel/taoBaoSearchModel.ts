@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type ChannelGoodsRecord, type SearchData } from '../../api/endpoints';
 import { asList, looseText } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import {
   createChannelGoodsPager,
   INITIAL_PAGER_STATE,

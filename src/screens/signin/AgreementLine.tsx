@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useDesignUnits } from '../../app/units';
+import { useDesignUnits } from '../../ui/units';
 import { AGREEMENT_LINK_COLOUR } from './agreements';
 
 /** "登录后即代表同意澜栖好物《用户协议》和《隐私政策》" with its two links. */

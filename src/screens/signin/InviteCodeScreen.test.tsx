@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServicesContext } from '../../app/services';
+import { ServicesContext } from '../../ui/services';
 import { ok, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { InviteCodeScreen } from './InviteCodeScreen';

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { canJoin, createInviteCodeModel } from './inviteCodeModel';
 
 const ORANGE = '#fb7b5a';

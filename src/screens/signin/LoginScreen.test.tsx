@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServicesContext } from '../../app/services';
+import { ServicesContext } from '../../ui/services';
 import { settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { LoginScreen } from './LoginScreen';

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { SigninImages } from '../../image/signin';
 import { AgreementLine } from './AgreementLine';
 import { createLoginModel } from './loginModel';

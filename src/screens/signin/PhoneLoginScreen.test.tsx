@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../../api/settings';
-import { ServicesContext } from '../../app/services';
+import { ServicesContext } from '../../ui/services';
 import { ok, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { PhoneLoginScreen } from './PhoneLoginScreen';

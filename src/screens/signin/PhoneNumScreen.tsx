@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, PAGE_BACKGROUND } from '../../app/theme';
-import { useDesignUnits } from '../../app/units';
-import { useScreenModel } from '../../app/useScreenModel';
+import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
 import { createPhoneNumModel } from './phoneNumModel';
 
 /** 手机号: the phone-number form; its two controls have no action yet. */

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 
 export const ChatIdTexts = {

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ApiPort, Envelope, RequestScope } from '../../api/client';
 import { Endpoints } from '../../api/endpoints';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 
 /** The backend answers 200 when the code is already bound: that counts as bound. */
 const ALREADY_BOUND = 200;

@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Endpoints } from '../../api/endpoints';
 import { isNoInviter } from '../../api/loose';
 import { settings } from '../../api/settings';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { AgreementPages } from './agreements';
 
 export const LoginTexts = {

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AgentInfo } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 
 /**

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
 import { settings } from '../../api/settings';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { AgreementPages } from './agreements';
 
 export const PhoneLoginTexts = {

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 
 export const ZhuangLianTexts = {
   converted: '转链成功',

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { ChannelGoodsRecord } from '../../api/endpoints';
-import { useDesignUnits } from '../../app/units';
+import { useDesignUnits } from '../../ui/units';
 import { channelItemKey, ChannelTexts, type ListDisplayMode } from './channelRules';
 import { ChannelDoubleItem, ChannelSingleItem } from './ChannelItems';
 import { createEndWatcher, type ListMetrics } from './endReach';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDesignUnits } from '../../app/units';
+import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import { ChannelTexts } from './channelRules';
 import { TITLE_GRADIENT } from './ChannelTitleBar';

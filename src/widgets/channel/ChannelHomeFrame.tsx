@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
-import { BusyOverlay } from '../../app/BusyOverlay';
-import { PAGE_BACKGROUND } from '../../app/theme';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+import { PAGE_BACKGROUND } from '../../ui/theme';
 import { ChannelGoodsList } from './ChannelGoodsList';
 import type { ChannelHomeActions, ChannelHomeState } from './channelHome';
 import { CHANNEL_HOME_SORT_MODES } from './channelRules';

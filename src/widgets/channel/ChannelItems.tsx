@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import type { ChannelGoodsRecord } from '../../api/endpoints';
-import { useDesignUnits } from '../../app/units';
+import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import {
   couponText,

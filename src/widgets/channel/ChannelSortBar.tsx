@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDesignUnits } from '../../app/units';
+import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import type { ListDisplayMode, SortMode } from './channelRules';
 import { CHANNEL_RED } from './ChannelItems';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDesignUnits } from '../../app/units';
+import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 
 export const TITLE_GRADIENT = ['rgb(254,118,44)', 'rgb(254,58,42)'] as const;

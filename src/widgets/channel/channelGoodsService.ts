@@ -11,7 +11,7 @@ import {
   type ChannelSort,
   type Loose,
 } from '../../api/endpoints';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 
 /** 2 the Taobao lists, 1 the Pinduoduo list. */
 export type ChannelPlatform = 1 | 2;

@@ -3,7 +3,7 @@
 // label. Each home model spreads this slice into its own store.
 import type { RequestScope } from '../../api/client';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
-import type { Services } from '../../app/services';
+import type { Services } from '../../ui/services';
 import { createChannelGoodsPager, INITIAL_PAGER_STATE, type ChannelPagerState } from './channelGoodsPager';
 import { createChannelGoodsService, type ChannelPlatform } from './channelGoodsService';
 import {
