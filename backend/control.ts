@@ -2,15 +2,37 @@
 //   POST /demo/signin  user=<id>  → a signed-in token without the WeChat or SMS roads
 //   GET  /demo/faults             → the fault settings in force
 //   POST /demo/faults  (JSON or form) → change them; reset=1 starts from no faults
+// A caller must be on loopback, name a loopback Host and, when it sends an Origin, a loopback one.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FaultSettingError, NO_FAULTS, readFaultSettings, type Faults } from './faults';
-import { isLoopbackAddress } from './loopback';
+import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 import type { DemoStore } from './store';
 import { envelope, formFields } from './wire';
 
+/** The host name of a Host header ("127.0.0.1:8787", "[::1]:80", "localhost"). */
+function hostName(header: string | undefined): string {
+  if (!header) return '';
+  const bracketed = /^\[([^\]]*)\](?::\d*)?$/.exec(header.trim());
+  if (bracketed) return bracketed[1] ?? '';
+  return header.trim().replace(/:\d*$/, '');
+}
+
+/**
+ * The controls answer only a caller on this machine that also names this machine: a page of
+ * another site can reach loopback from the user's browser (blindly, or through a host name that
+ * it rebinds to 127.0.0.1), so the Host must be a loopback name and an Origin, when sent, a
+ * loopback origin.
+ */
+export function isLocalCaller(request: FastifyRequest): boolean {
+  if (!isLoopbackAddress(request.socket.remoteAddress)) return false;
+  if (!isLoopbackHost(hostName(request.headers.host))) return false;
+  const origin = request.headers.origin;
+  return origin === undefined || isLoopbackOrigin(origin);
+}
+
 function refusedRemote(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (isLoopbackAddress(request.socket.remoteAddress)) return false;
+  if (isLocalCaller(request)) return false;
   void reply.code(403).send(envelope(403, 'demo controls answer loopback callers only'));
   return true;
 }

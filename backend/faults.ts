@@ -6,6 +6,8 @@ export interface FaultSettings {
   latencyMs: number;
   /** fraction (0..1) of requests whose connection is destroyed without a reply */
   drop: number;
+  /** fraction that the handler answers in full, after which the connection is destroyed */
+  lost: number;
   /** fraction answered with HTTP 500 */
   http500: number;
   /** fraction answered with the session-expired code */
@@ -18,7 +20,7 @@ export interface FaultSettings {
   seed: number;
 }
 
-export type FaultOutcome = 'none' | 'drop' | 'http500' | 'expire';
+export type FaultOutcome = 'none' | 'drop' | 'lost' | 'http500' | 'expire';
 
 export interface Fault {
   delayMs: number;
@@ -28,6 +30,7 @@ export interface Fault {
 export const NO_FAULTS: FaultSettings = {
   latencyMs: 0,
   drop: 0,
+  lost: 0,
   http500: 0,
   expire: 0,
   reorder: false,
@@ -43,6 +46,7 @@ type Key = keyof FaultSettings;
 const NAMES: Record<string, Key> = {
   DEMO_LATENCY_MS: 'latencyMs',
   DEMO_DROP: 'drop',
+  DEMO_LOST: 'lost',
   DEMO_HTTP500: 'http500',
   DEMO_EXPIRE: 'expire',
   DEMO_REORDER: 'reorder',
@@ -50,6 +54,7 @@ const NAMES: Record<string, Key> = {
   DEMO_SEED: 'seed',
   latencyMs: 'latencyMs',
   drop: 'drop',
+  lost: 'lost',
   http500: 'http500',
   expire: 'expire',
   reorder: 'reorder',
@@ -102,6 +107,7 @@ export function readFaultSettings(
         break;
       }
       case 'drop':
+      case 'lost':
       case 'http500':
       case 'expire':
         next[key] = fractionOf(name, raw);
@@ -160,6 +166,7 @@ export function createFaults(initial: FaultSettings = NO_FAULTS): Faults {
       const delayMs = s.reorder ? Math.floor(random() * (s.latencyMs + 1)) : s.latencyMs;
       let outcome: FaultOutcome = 'none';
       if (hit(s.drop)) outcome = 'drop';
+      else if (hit(s.lost)) outcome = 'lost';
       else if (hit(s.http500)) outcome = 'http500';
       else if (hit(s.expire)) outcome = 'expire';
       return { delayMs, outcome };

@@ -6,6 +6,7 @@ import { URLSearchParams } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Faults } from './faults';
+import { hostForUrl } from './loopback';
 import type { DemoUser } from './seed/users';
 import type { DemoStore } from './store';
 
@@ -125,8 +126,17 @@ export interface WireOptions {
   publicBase?: string;
 }
 
+/**
+ * The origin for addresses the server hands out: the fixed public one, or the address this
+ * server was actually reached on (its own socket). Never the caller's Host header, which a page
+ * of another site can set to anything (a rebound name would end up in every picture address).
+ */
 export function requestBase(request: FastifyRequest, publicBase?: string): string {
-  return publicBase ?? `${request.protocol}://${request.host}`;
+  if (publicBase) return publicBase;
+  const address = request.socket?.localAddress?.replace(/^::ffff:/i, '');
+  const port = request.socket?.localPort;
+  if (!address || !port) return 'http://127.0.0.1';
+  return `http://${hostForUrl(address)}:${port}`;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -142,11 +152,18 @@ export function registerWire(app: FastifyInstance, options: WireOptions): void {
 
     const fault = faults.draw(name);
     if (fault.delayMs > 0) await sleep(fault.delayMs);
+    const hangUp = () => {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    };
     switch (fault.outcome) {
       case 'drop':
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
+        return hangUp();
+      case 'lost':
+        // the work is done (a withdrawal booked, a favourite stored) and only the reply is lost
+        await answer(table, name, { fields, store, base: requestBase(request, options.publicBase) });
+        return hangUp();
       case 'http500':
         return reply.code(500).send(envelope(500, '服务器内部错误'));
       case 'expire':
