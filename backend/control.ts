@@ -2,9 +2,12 @@
 //   POST /demo/signin  user=<id>  → a signed-in token without the WeChat or SMS roads
 //   GET  /demo/faults             → the fault settings in force
 //   POST /demo/faults  (JSON or form) → change them; reset=1 starts from no faults
+//   GET  /demo/audit              → requests that broke the wire form, and the money actions
+//   POST /demo/audit              → starts both lists anew
 // A caller must be on loopback, name a loopback Host and, when it sends an Origin, a loopback one.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { auditOf, resetAudit } from './audit';
 import { FaultSettingError, NO_FAULTS, readFaultSettings, type Faults } from './faults';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 import type { DemoStore } from './store';
@@ -73,5 +76,16 @@ export function registerControl(app: FastifyInstance, deps: { store: DemoStore; 
       throw err;
     }
     return envelope(0, 'ok', faults.settings);
+  });
+
+  app.get('/demo/audit', async (request, reply) => {
+    if (refusedRemote(request, reply)) return reply;
+    return envelope(0, 'ok', auditOf(store));
+  });
+
+  app.post('/demo/audit', async (request, reply) => {
+    if (refusedRemote(request, reply)) return reply;
+    resetAudit(store);
+    return envelope(0, 'ok', auditOf(store));
   });
 }

@@ -152,3 +152,33 @@ describe('fault mode: the work done and the reply lost', () => {
     }
   });
 });
+
+describe('the wire audit the soak test reads', () => {
+  it('lists requests that broke the wire form and every money action', async () => {
+    await raw('/demo/audit', {});
+    await raw('/apixcx/getAllGoods/', { headers: FORM, body: 'channel_id=2000&platform=1&pageNo=1' });
+    await raw('/apixcx/getAllGoods/', {
+      headers: FORM,
+      body: 'channel_id=2000&platform=1&pageNo=NaN&sort=undefined',
+    });
+    await raw('/apixcx/getAllGoods/', { headers: { 'Content-Type': 'text/plain' }, body: 'platform=1' });
+    await raw('/apixcx/lockFreeGoods/', {
+      headers: FORM,
+      body: 'channel_id=2000&platform=1&configId=9101&token=x',
+    });
+    const audit = JSON.parse((await raw('/demo/audit', { method: 'GET' })).text).data;
+    expect(audit.violations.map((v: { problem: string }) => v.problem)).toEqual([
+      'pageNo=NaN',
+      'sort=undefined',
+      'content type text/plain',
+      'channel_id (none)',
+    ]);
+    expect(audit.money).toEqual([
+      {
+        name: 'lockFreeGoods',
+        fields: expect.objectContaining({ configId: '9101' }),
+        at: expect.any(Number),
+      },
+    ]);
+  });
+});

@@ -5,6 +5,7 @@ import { URLSearchParams } from 'node:url';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { auditRequest } from './audit';
 import type { Faults } from './faults';
 import { hostForUrl } from './loopback';
 import type { DemoUser } from './seed/users';
@@ -149,6 +150,7 @@ export function registerWire(app: FastifyInstance, options: WireOptions): void {
     const { name } = request.params;
     const fields = formFields(request.body);
     store.record({ name, fields });
+    auditRequest(store, name, request.headers['content-type'], fields);
 
     const fault = faults.draw(name);
     if (fault.delayMs > 0) await sleep(fault.delayMs);
