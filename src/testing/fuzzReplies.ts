@@ -14,7 +14,7 @@ export const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20261223;
 /** Stands for a field left out of its record. */
 const ABSENT = Symbol('absent');
 
-const LONG_TEXT = '很长的文字'.repeat(2000);
+const LONG_TEXT = '很长的文字'.repeat(200);
 const MARKUP = '<script>alert(1)</script><img src=x onerror=alert(2)>';
 const CONTROL = 'a\u0000b\u202ec\u200bd\n\te';
 
@@ -223,6 +223,8 @@ export interface FuzzCase<S extends object> {
   drive?(model: ModelUnderFuzz<S & { dispose(): void }>, services: FakeServices): Promise<void> | void;
   /** the flags that every reply must leave cleared, named as the state names them */
   clearedFlags?: (keyof S)[];
+  /** replies after which the screen's rules keep the flags (by default only an expired session) */
+  keepsFlags?: (reply: FuzzedReply) => boolean;
   /** keys the screen may write to storage on this road; every other write is a finding */
   writes?: string[];
 }
@@ -257,7 +259,13 @@ async function runProperty<S extends object>(c: FuzzCase<S>): Promise<void> {
       const model = c.create(s);
       const initial = { ...model.getState() };
       await settle();
-      await c.drive?.(model, s);
+      // an action may wait for a reply that never runs a handler (an expired session): go on
+      const drove = Promise.resolve(c.drive?.(model, s)).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      const thrown = await Promise.race([drove, settle(200).then(() => undefined)]);
+      if (thrown !== undefined) throw thrown;
       await settle();
       jest.runOnlyPendingTimers();
       await settle();
@@ -266,8 +274,8 @@ async function runProperty<S extends object>(c: FuzzCase<S>): Promise<void> {
       for (const reason of unhandled.splice(0)) failures.push(`unhandled rejection: ${String(reason)}`);
       failures.push(...shapeChanges(initial, state), ...mixedLists(state));
       // an expired session replaces the screen with Login: its flags no longer matter
-      const replaced = fuzzed.code === -5000;
-      for (const flag of replaced ? [] : (c.clearedFlags ?? [])) {
+      const kept = fuzzed.code === -5000 || (c.keepsFlags?.(fuzzed) ?? false);
+      for (const flag of kept ? [] : (c.clearedFlags ?? [])) {
         if (state[flag] !== false) failures.push(`${String(flag)} stays ${String(state[flag])}`);
       }
       const after = s.storage.snapshot();

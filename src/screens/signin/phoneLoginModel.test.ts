@@ -1,7 +1,7 @@
 import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { settings } from '../../api/settings';
 import { SIGNED_IN_TEXT } from '../../session/sessionStore';
-import { expired, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
+import { expired, noReply, ok, rawBody, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { codeLabel, createPhoneLoginModel, PhoneLoginTexts } from './phoneLoginModel';
 
@@ -219,6 +219,8 @@ describe('signing in', () => {
   it.each([
     ['no reply', noReply()],
     ['a reply without a token', ok({})],
+    ['a reply without data', rawBody('{"code":0,"message":""}')],
+    ['a reply whose data is a list', ok([])],
   ])('%s: the long network toast; the form may be sent again', async (_, reply) => {
     const { s, state } = await setup();
     s.backend.on('phone_login', reply);

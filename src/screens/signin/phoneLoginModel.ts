@@ -134,7 +134,7 @@ export function createPhoneLoginModel(services: Deps): PhoneLoginModel {
         api.send(
           Endpoints.phone_login({ phone, code }),
           ({ data }) => {
-            const token = data.token;
+            const token = (data as Partial<typeof data> | null | undefined)?.token;
             if (typeof token !== 'string' || token === '') {
               set({ signingIn: false });
               throw new Error('phone_login without data.token');

@@ -1,0 +1,140 @@
+// Fuzzed replies against the sign-in, channel and link-conversion models.
+import { createTaoBaoSearchModel } from '../../screens/channel/taoBaoSearchModel';
+import { createChatIdModel } from '../../screens/signin/chatIdModel';
+import { createInviteCodeModel } from '../../screens/signin/inviteCodeModel';
+import { createPhoneLoginModel } from '../../screens/signin/phoneLoginModel';
+import { createZhuangLianModel } from '../../screens/tools/zhuangLianModel';
+import { assertModelSurvives } from '../fuzzReplies';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** What a completed sign-in stores: the token and the profile keys. */
+const SIGN_IN_KEYS = [
+  'token',
+  'phone',
+  'avatar_url',
+  'wechat_id',
+  'nickname',
+  'agent_nickname',
+  'agent_pid',
+  'create_time',
+];
+const profile = {
+  phone: '13812345678',
+  avatar_url: 'https://img.test/a.jpg',
+  wechat_id: 'wx_1',
+  nickname: '林小满',
+  agent_nickname: '澜栖运营中心',
+  agent_pid: 100000,
+  create_time: '2023-08-16 20:31:07',
+};
+const channelGoods = {
+  goods_id: 652000000011,
+  goods_thumbnail_url: '//img.test/t.jpg',
+  platform: '2',
+  goods_name: '天猫 保温杯',
+  coupon_discount: 10,
+  min_group_price: 59,
+  sold_quantity: 3200,
+  sale_price: 49,
+  promotion_amount_self: 3.1,
+  is_collected: 0,
+};
+
+describe('replies real backends send by mistake', () => {
+  it.each([
+    ['send_captcha_new', {}],
+    ['phone_login', { token: 'new-token' }],
+    ['user_details', profile],
+  ])('phone sign-in: %s', async (endpoint, sample) => {
+    await assertModelSurvives({
+      endpoint,
+      sample,
+      others: { send_captcha_new: {}, phone_login: { token: 'new-token' }, user_details: profile },
+      create: (s) => createPhoneLoginModel(s),
+      drive: async (model) => {
+        model.getState().setPhone('13812345678');
+        model.getState().requestCode();
+        model.getState().setCode('123456');
+        model.getState().signIn();
+      },
+      clearedFlags: ['signingIn'],
+      writes: SIGN_IN_KEYS,
+    });
+  });
+
+  it('invitation code: invitecode', async () => {
+    await assertModelSurvives({
+      endpoint: 'invitecode',
+      sample: {},
+      others: { user_details: profile },
+      create: (s) => createInviteCodeModel(s, 'new-token'),
+      drive: async (model) => {
+        model.getState().setCode('LX8K2M');
+        await model.getState().join();
+      },
+      writes: SIGN_IN_KEYS,
+    });
+  });
+
+  it('WeChat id: subuserinfo', async () => {
+    await assertModelSurvives({
+      endpoint: 'subuserinfo',
+      sample: {},
+      storage: { token: 'tok' },
+      create: (s) => createChatIdModel(s),
+      drive: async (model) => {
+        model.getState().setWechatId('wx_new');
+        await model.getState().save();
+      },
+      writes: ['wechat_id'],
+    });
+  });
+
+  it('link conversion: changeurl', async () => {
+    await assertModelSurvives({
+      endpoint: 'changeurl',
+      sample: { mylink: '【好物】https://s.test/abc 复制打开' },
+      storage: { token: 'tok' },
+      create: (s) => createZhuangLianModel(s),
+      drive: async (model) => {
+        model.getState().setInput('https://item.taobao.com/item.htm?id=1');
+        await model.getState().convert();
+      },
+      clearedFlags: ['busy'],
+      // a success without a usable link ends like a lost reply: the overlay stays until back
+      keepsFlags: ({ code, data }) =>
+        code === 0 && typeof (data as { mylink?: unknown } | null | undefined)?.mylink !== 'string',
+    });
+  });
+
+  it.each([
+    [
+      'search',
+      {
+        hotSearchList: [{ keywords: '保温杯' }],
+        mySearchList: [{ keywords: '连衣裙' }],
+        goodsList: [channelGoods],
+      },
+    ],
+    ['getAllGoods', { goodsList: [channelGoods, { ...channelGoods, goods_id: 2 }] }],
+  ])('Taobao search: %s', async (endpoint, sample) => {
+    await assertModelSurvives({
+      endpoint,
+      sample,
+      storage: { token: 'tok', roleId: '1' },
+      others: {
+        search: { hotSearchList: [], mySearchList: [], goodsList: [] },
+        getAllGoods: { goodsList: [channelGoods] },
+      },
+      create: (s) => createTaoBaoSearchModel(s, '保温杯'),
+      drive: async (model) => {
+        model.getState().open();
+        model.getState().search();
+        model.getState().endReached();
+      },
+      clearedFlags: ['isLoading'],
+    });
+  });
+});
