@@ -137,7 +137,7 @@ export const SEED_USERS: readonly DemoUser[] = [
   {
     // a VIP member who has met the withdrawn-income target of the captain threshold
     id: 100005,
-    nickname: '苏晴晴的好物小店',
+    nickname: '苏晴晴',
     phone: '18655556666',
     avatarSeed: 'suqingqing',
     inviterId: 100001,
