@@ -17,6 +17,7 @@ import { newbieEndpoints } from './routes/newbie';
 import { profileEndpoints } from './routes/profile';
 import { signInEndpoints } from './routes/signin';
 import { taobaoSearchEndpoints } from './routes/taobaoSearch';
+import { teamEndpoints } from './routes/team';
 import { toolsEndpoints } from './routes/tools';
 import { createStore, type DemoStore } from './store';
 import { registerWebPages } from './web';
@@ -31,6 +32,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...hotRankEndpoints,
   ...exploreEndpoints,
   ...newbieEndpoints,
+  ...teamEndpoints,
 ];
 
 export interface ServerOptions {

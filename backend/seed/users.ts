@@ -135,6 +135,30 @@ export const SEED_USERS: readonly DemoUser[] = [
     stats: { goodsSold: 0, activeScore: 0, directCaptains: 0, indirectCaptains: 0 },
   },
   {
+    // a VIP member who has met the withdrawn-income target of the captain threshold
+    id: 100005,
+    nickname: '苏晴晴',
+    phone: '18655556666',
+    avatarSeed: 'suqingqing',
+    inviterId: 100001,
+    roleId: ROLE_VIP,
+    inviteCode: 'SQ6H2W',
+    wechatId: 'suqq_haowu',
+    createTime: '2024-11-11 11:11:11',
+    aliAccount: null,
+    wallet: {
+      canDraw: 58.2,
+      taobao: 20.7,
+      pinduoduo: 37.5,
+      estimateToday: 3.6,
+      estimateThisMonth: 66.8,
+      estimateLastMonth: 92.15,
+      totalEstimate: 318.45,
+      withdrawn: 120,
+    },
+    stats: { goodsSold: 142, activeScore: 260, directCaptains: 0, indirectCaptains: 0 },
+  },
+  {
     // the app-store review account: phone sign-in with REVIEW_PHONE / REVIEW_CODE (seed/signin.ts)
     id: 100004,
     nickname: '澜栖体验官',

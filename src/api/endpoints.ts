@@ -243,8 +243,8 @@ export interface UplineContact {
 export interface UplineInfo {
   /** greater than 0 when the user has an upline */
   top_count: Loose;
-  /** only the first element is read */
-  top_info: UplineContact[];
+  /** only the first element is read; "" when there is no upline */
+  top_info: LooseList<UplineContact>;
   role_name: string;
   upper_user_id: Loose;
   register_time_show: string;
@@ -258,6 +258,8 @@ export interface FriendRecord {
   link_wechat: string;
   invite_player_num: Loose;
   pay_amount_total: Loose;
+  /** the friend's own invitation code, where the backend sends it */
+  invite_code?: string;
 }
 
 /** Targets of one rights group; the member group has no captain targets. */

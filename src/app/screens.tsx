@@ -6,6 +6,11 @@ import { NewbieScreen } from '../screens/catalogue/NewbieScreen';
 import { PlatformPageScreen } from '../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { PddHomeScreen } from '../screens/channel/PddHomeScreen';
+import { MyFriendsDetailScreen } from '../screens/earnings/MyFriendsDetailScreen';
+import { MyFriendsScreen } from '../screens/earnings/MyFriendsScreen';
+import { MyRightsScreen } from '../screens/earnings/MyRightsScreen';
+import { SellerRankMoreScreen } from '../screens/earnings/SellerRankMoreScreen';
+import { SellerRankScreen } from '../screens/earnings/SellerRankScreen';
 import { TaoBaoHomeScreen } from '../screens/channel/TaoBaoHomeScreen';
 import { TaoBaoSearchScreen } from '../screens/channel/TaoBaoSearchScreen';
 import { ChatIdScreen } from '../screens/signin/ChatIdScreen';
@@ -41,6 +46,11 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   TaoBaoHome: TaoBaoHomeScreen,
   TaoBaoSearch: TaoBaoSearchScreen,
   PddHome: PddHomeScreen,
+  MyFriendsDetail: MyFriendsDetailScreen,
+  MyFriends: MyFriendsScreen,
+  MyRights: MyRightsScreen,
+  SellerRank: SellerRankScreen,
+  SellerRankMore: SellerRankMoreScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(

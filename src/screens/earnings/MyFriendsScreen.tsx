@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
+import {
+  createMyFriendsModel,
+  FRIEND_SORTS,
+  matchingFriends,
+  MyFriendsTexts as T,
+  type FriendCard,
+} from './myFriendsModel';
+
+const FriendItem = memo(function FriendItem({
+  card,
+  onCopy,
+}: {
+  card: FriendCard;
+  onCopy(card: FriendCard): void;
+}) {
+  const u = useDesignUnits();
+  const avatar = { width: u(88), height: u(88), borderRadius: u(44) };
+  return (
+    <View
+      testID="friend-card"
+      style={[
+        styles.card,
+        { marginHorizontal: u(24), marginTop: u(20), padding: u(28), borderRadius: u(16) },
+      ]}
+    >
+      <View style={styles.row}>
+        {card.avatar ? (
+          <Image source={{ uri: card.avatar }} style={[styles.avatar, avatar]} />
+        ) : (
+          <View style={[styles.avatar, avatar]} />
+        )}
+        <View style={[styles.grow, { marginLeft: u(20) }]}>
+          <Text numberOfLines={1} style={{ fontSize: u(28) }}>
+            <Text style={styles.name}>{card.nickname}</Text>
+            <Text style={styles.grey}>{card.idText}</Text>
+          </Text>
+          <Text numberOfLines={1} style={[styles.grey, { fontSize: u(22), marginTop: u(8) }]}>
+            {card.lastLogin}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => onCopy(card)}
+          accessibilityRole="button"
+          accessibilityLabel="复制微信号"
+          hitSlop={8}
+          style={{ padding: u(10) }}
+        >
+          <Ionicons name="logo-wechat" size={u(44)} color="#1aad19" />
+        </Pressable>
+      </View>
+      <View style={[styles.divider, { marginVertical: u(22) }]} />
+      <View style={styles.row}>
+        <View style={styles.figure}>
+          <Text numberOfLines={1} style={[styles.value, { fontSize: u(32) }]}>
+            {card.members}
+          </Text>
+          <Text style={[styles.grey, { fontSize: u(22), marginTop: u(6) }]}>{T.members}</Text>
+        </View>
+        <View style={[styles.bar, { height: u(56) }]} />
+        <View style={styles.figure}>
+          <Text numberOfLines={1} style={[styles.value, { fontSize: u(32) }]}>
+            {card.pddSales}
+          </Text>
+          <Text style={[styles.grey, { fontSize: u(22), marginTop: u(6) }]}>{T.pddSales}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** 我的好友 (the list): the invited users in three orders, searchable by invitation code or id. */
+export function MyFriendsScreen() {
+  const model = useScreenModel(createMyFriendsModel);
+  const friends = useStore(model, (s) => s.friends);
+  const loaded = useStore(model, (s) => s.loaded);
+  const query = useStore(model, (s) => s.query);
+  const searched = useStore(model, (s) => s.searched);
+  const { sortBy, setQuery, search, copyWechat } = model.getState();
+  const u = useDesignUnits();
+  const shown = matchingFriends(friends, searched);
+
+  return (
+    <View style={styles.page}>
+      <View
+        style={[styles.searchBar, { margin: u(24), height: u(72), borderRadius: u(36), paddingLeft: u(24) }]}
+      >
+        <Ionicons name="search" size={u(32)} color="#999" />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={search}
+          placeholder={T.searchHint}
+          placeholderTextColor="#999"
+          accessibilityLabel={T.searchHint}
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, { fontSize: u(26), marginHorizontal: u(12) }]}
+        />
+        <Pressable
+          onPress={search}
+          accessibilityRole="button"
+          style={[styles.searchButton, { height: u(72), paddingHorizontal: u(36), borderRadius: u(36) }]}
+        >
+          <Text style={{ color: '#fff', fontSize: u(26) }}>{T.search}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.tabs, { height: u(80) }]}>
+        {FRIEND_SORTS.map((tab) => (
+          <Pressable
+            key={tab.sort}
+            onPress={() => void sortBy(tab.sort)}
+            accessibilityRole="button"
+            style={[styles.tab, styles.centre]}
+          >
+            <Text style={{ color: '#333', fontSize: u(28) }}>{tab.label}</Text>
+            <View
+              style={[styles.underline, { width: u(48), height: u(5), marginTop: u(10), borderRadius: u(3) }]}
+            />
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(card) => card.key}
+        renderItem={({ item }) => <FriendItem card={item} onCopy={(c) => void copyWechat(c)} />}
+        contentContainerStyle={{ paddingBottom: u(40) }}
+        ListEmptyComponent={
+          loaded ? (
+            <Text style={[styles.grey, styles.empty, { fontSize: u(26), marginTop: u(120) }]}>
+              {friends.length === 0 ? T.none : T.noMatch}
+            </Text>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, minWidth: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff' },
+  avatar: { backgroundColor: '#eee' },
+  name: { color: '#222', fontWeight: 'bold' },
+  grey: { color: '#999' },
+  value: { color: '#222', fontWeight: 'bold' },
+  figure: { flex: 1, alignItems: 'center', minWidth: 0 },
+  bar: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#ddd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', overflow: 'hidden' },
+  input: { flex: 1, minWidth: 0, color: '#333', padding: 0 },
+  searchButton: { backgroundColor: '#111', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1 },
+  underline: { backgroundColor: ACCENT },
+  empty: { textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import { useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
+import { GoodsCard } from '../../widgets/GoodsCard';
+import { createSellerRankMoreModel } from './sellerRankMoreModel';
+
+/** 卖家: one seller's goods sold today, as goods cards that open their detail. */
+export function SellerRankMoreScreen() {
+  const params = useRoute().params as { user_id?: unknown } | undefined;
+  const model = useScreenModel((services) => createSellerRankMoreModel(services, params?.user_id));
+  const seller = useStore(model, (s) => s.seller);
+  const u = useDesignUnits();
+  if (!seller) return <View style={styles.page} />;
+  const avatar = { width: u(150), height: u(150), borderRadius: u(75), borderWidth: u(5) };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: u(40) }}>
+      <LinearGradient colors={['#ff9a3d', ACCENT]} style={[styles.band, { paddingVertical: u(40) }]}>
+        {seller.avatar ? (
+          <Image source={{ uri: seller.avatar }} accessibilityLabel="头像" style={[styles.avatar, avatar]} />
+        ) : (
+          <View style={[styles.avatar, avatar]} />
+        )}
+        <Text
+          numberOfLines={1}
+          style={[styles.nickname, { fontSize: u(34), marginTop: u(16), marginHorizontal: u(30) }]}
+        >
+          {seller.nickname}
+        </Text>
+      </LinearGradient>
+      <Text style={[styles.line, { fontSize: u(28), margin: u(24) }]}>
+        今日卖出
+        <Text style={styles.orange}>{seller.sold}</Text>
+        单，晒一晒~
+      </Text>
+      <GoodsCard records={seller.goods} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  band: { alignItems: 'center' },
+  avatar: { backgroundColor: '#ffd2b8', borderColor: '#fff' },
+  nickname: { color: '#fff', fontWeight: 'bold' },
+  line: { color: '#333' },
+  orange: { color: ACCENT, fontWeight: 'bold' },
+});
