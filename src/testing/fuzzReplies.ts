@@ -189,18 +189,23 @@ export function shapeChanges(before: object, after: object, path = ''): string[]
 const depthOf = (path: string) => path.split('.').length - 1;
 
 /**
- * Lists in the state that hold entries of different kinds: a list of records with a null, a
- * number or a text among them (what a view then reads a field of, and crashes on). Records in a
- * list are kept as the backend sent them, so the walk does not go into them.
+ * Lists of the state that hold entries of different kinds: a list of records with a null, a
+ * number or a text among them (what a view then reads a field of, and crashes on). Only the
+ * lists the state declares from the start are looked at: records kept as the backend sent them
+ * (a profile handed on to another screen) may hold anything.
  */
-export function mixedLists(value: unknown, path = 'state', depth = 0): string[] {
-  if (depth > 4 || value === null || typeof value !== 'object') return [];
-  if (Array.isArray(value)) {
+export function mixedLists(initial: unknown, value: unknown, path = 'state', depth = 0): string[] {
+  if (depth > 4 || initial === null || typeof initial !== 'object') return [];
+  if (Array.isArray(initial)) {
+    if (!Array.isArray(value)) return [];
     const kinds = new Set(value.map((entry) => shapeOf(entry)));
     return kinds.size > 1 ? [`${path} mixes ${[...kinds].join(' and ')}`] : [];
   }
-  return Object.entries(value).flatMap(([key, entry]) =>
-    typeof entry === 'function' ? [] : mixedLists(entry, `${path}.${key}`, depth + 1),
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(initial).flatMap(([key, entry]) =>
+    typeof entry === 'function'
+      ? []
+      : mixedLists(entry, (value as Record<string, unknown>)[key], `${path}.${key}`, depth + 1),
   );
 }
 
@@ -272,7 +277,7 @@ async function runProperty<S extends object>(c: FuzzCase<S>): Promise<void> {
       const state = model.getState();
       const failures: string[] = [];
       for (const reason of unhandled.splice(0)) failures.push(`unhandled rejection: ${String(reason)}`);
-      failures.push(...shapeChanges(initial, state), ...mixedLists(state));
+      failures.push(...shapeChanges(initial, state), ...mixedLists(initial, state));
       // an expired session replaces the screen with Login: its flags no longer matter
       const kept = fuzzed.code === -5000 || (c.keepsFlags?.(fuzzed) ?? false);
       for (const flag of kept ? [] : (c.clearedFlags ?? [])) {
