@@ -18,6 +18,7 @@ import { profileEndpoints } from './routes/profile';
 import { signInEndpoints } from './routes/signin';
 import { taobaoSearchEndpoints } from './routes/taobaoSearch';
 import { toolsEndpoints } from './routes/tools';
+import { registerWalletControl, walletEndpoints } from './routes/wallet';
 import { createStore, type DemoStore } from './store';
 import { registerWebPages } from './web';
 import { envelope, registerWire, type Endpoint } from './wire';
@@ -31,6 +32,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...hotRankEndpoints,
   ...exploreEndpoints,
   ...newbieEndpoints,
+  ...walletEndpoints,
 ];
 
 export interface ServerOptions {
@@ -81,6 +83,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerPictures(app);
   registerWebPages(app);
   registerControl(app, { store, faults });
+  registerWalletControl(app, { store });
   registerCatalogueRoutes(app, { store, publicBase: options.publicBase });
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -41,6 +41,8 @@ export interface WithdrawActions {
   submit(): Promise<void>;
   /** "提现明细" in the header */
   openDetails(): void;
+  /** "去绑定" beside the Alipay account field, while no account is bound */
+  openBinding(): void;
   dispose(): void;
 }
 
@@ -121,6 +123,9 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
 
     openDetails() {
       nav.push('WithdrawDetail');
+    },
+    openBinding() {
+      nav.push('BindAliPay');
     },
 
     dispose() {

@@ -4,5 +4,3 @@ export {
   recordKey,
   type WithdrawalRecordsModel as WithdrawlRecordModel,
 } from './withdrawalRecords';
-
-export const WithdrawlRecordTexts = { empty: '暂无提现数据' } as const;
