@@ -66,6 +66,7 @@ export function WithdrawScreen() {
                   onPress={() => choose(key)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   style={[
                     styles.option,
                     selected ? styles.optionSelected : styles.optionIdle,

@@ -20,7 +20,10 @@ export function WithdrawlScreen() {
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: u(40) }}>
       <View style={[styles.top, { padding: u(40) }]}>
         <Text style={[styles.topLabel, { fontSize: u(28) }]}>可提现金额</Text>
-        <Text style={[styles.topAmount, { fontSize: u(64), marginTop: u(16) }]}>{`￥${s.canDraw}`}</Text>
+        <Text
+          style={[styles.topAmount, { fontSize: u(64), marginTop: u(16) }]}
+          testID="withdrawl-can-draw"
+        >{`￥${s.canDraw}`}</Text>
         <View style={[styles.row, { gap: u(30), marginTop: u(40) }]}>
           <Pressable onPress={toWeChat} accessibilityRole="button" style={[button, styles.flex]}>
             <Text style={[styles.buttonText, { fontSize: u(28) }]}>提现到微信</Text>
@@ -37,11 +40,15 @@ export function WithdrawlScreen() {
       <View style={[styles.row, styles.columns, { paddingVertical: u(40) }]}>
         <View style={styles.column}>
           <Text style={[styles.label, { fontSize: u(26) }]}>总到账金额</Text>
-          <Text style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]}>{`￥${s.total}`}</Text>
+          <Text style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]} testID="withdrawl-total">
+            {`￥${s.total}`}
+          </Text>
         </View>
         <View style={styles.column}>
           <Text style={[styles.label, { fontSize: u(26) }]}>已提现金额</Text>
-          <Text style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]}>{`￥${s.withdrawn}`}</Text>
+          <Text style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]} testID="withdrawl-withdrawn">
+            {`￥${s.withdrawn}`}
+          </Text>
           <Pressable
             onPress={openRecords}
             accessibilityRole="button"
