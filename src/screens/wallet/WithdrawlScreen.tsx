@@ -24,7 +24,7 @@ export function WithdrawlScreen() {
           style={[styles.topAmount, { fontSize: u(64), marginTop: u(16) }]}
           testID="withdrawl-can-draw"
         >{`￥${s.canDraw}`}</Text>
-        <View style={[styles.row, { gap: u(30), marginTop: u(40) }]}>
+        <View style={[styles.row, styles.stretch, { gap: u(30), marginTop: u(40) }]}>
           <Pressable onPress={toWeChat} accessibilityRole="button" style={[button, styles.flex]}>
             <Text style={[styles.buttonText, { fontSize: u(28) }]}>提现到微信</Text>
           </Pressable>
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   topAmount: { color: '#fff', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
   button: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: WALLET_RED, fontWeight: 'bold' },
   time: { color: '#fff' },
