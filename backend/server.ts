@@ -19,6 +19,7 @@ import { signInEndpoints } from './routes/signin';
 import { taobaoSearchEndpoints } from './routes/taobaoSearch';
 import { teamEndpoints } from './routes/team';
 import { toolsEndpoints } from './routes/tools';
+import { registerWalletControl, walletEndpoints } from './routes/wallet';
 import { createStore, type DemoStore } from './store';
 import { registerWebPages } from './web';
 import { envelope, registerWire, type Endpoint } from './wire';
@@ -33,6 +34,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...exploreEndpoints,
   ...newbieEndpoints,
   ...teamEndpoints,
+  ...walletEndpoints,
 ];
 
 export interface ServerOptions {
@@ -83,6 +85,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerPictures(app);
   registerWebPages(app);
   registerControl(app, { store, faults });
+  registerWalletControl(app, { store });
   registerCatalogueRoutes(app, { store, publicBase: options.publicBase });
 
   app.setNotFoundHandler(async (request, reply) => {

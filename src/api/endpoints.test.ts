@@ -405,6 +405,22 @@ const rows: Row[] = [
       ['page', 2],
     ],
   ],
+  [
+    'user_bind_alipay',
+    Endpoints.user_bind_alipay({
+      token: t,
+      alipay_account: '13812345678',
+      real_name: '张三',
+      phone: '13812345678',
+    }),
+    'user_bind_alipay',
+    [
+      ['token', t],
+      ['alipay_account', '13812345678'],
+      ['real_name', '张三'],
+      ['phone', '13812345678'],
+    ],
+  ],
 ];
 
 describe('endpoint catalogue', () => {

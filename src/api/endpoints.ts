@@ -513,8 +513,8 @@ export type OrderPlatform = 1 | 2 | 3;
 export type OrderState = 0 | 2 | 3 | 4;
 /** 0 "最近注册", 3 "拼多多顺序", 5 "运营商". */
 export type FriendSort = 0 | 3 | 5;
-/** 1 Pinduoduo commission, 2 Taobao commission. */
-export type WithdrawalPlatform = 1 | 2;
+/** 1 Pinduoduo commission, 2 Taobao commission; 0 for a source the app does not know. */
+export type WithdrawalPlatform = 0 | 1 | 2;
 
 interface WithdrawalFields {
   token: string | undefined;
@@ -755,4 +755,18 @@ export const Endpoints = {
 
   user_withdrawal_records: (f: { token: string | undefined; page: number }) =>
     req<WithdrawalRecordsData>('user_withdrawal_records', { token: f.token, page: f.page }),
+
+  /** Binds the Alipay account that Alipay withdrawals without a typed account go to. */
+  user_bind_alipay: (f: {
+    token: string | undefined;
+    alipay_account: string;
+    real_name: string;
+    phone: string;
+  }) =>
+    req<NoData>('user_bind_alipay', {
+      token: f.token,
+      alipay_account: f.alipay_account,
+      real_name: f.real_name,
+      phone: f.phone,
+    }),
 };

@@ -21,6 +21,14 @@ import { PhoneLoginScreen } from '../screens/signin/PhoneLoginScreen';
 import { PhoneNumScreen } from '../screens/signin/PhoneNumScreen';
 import { PrivacyScreen } from '../screens/signin/PrivacyScreen';
 import { ZhuangLianScreen } from '../screens/tools/ZhuangLianScreen';
+import { BindAliPayScreen } from '../screens/wallet/BindAliPayScreen';
+import { WithdrawCashScreen } from '../screens/wallet/WithdrawCashScreen';
+import { WithdrawCompleteScreen } from '../screens/wallet/WithdrawCompleteScreen';
+import { WithdrawDetailScreen } from '../screens/wallet/WithdrawDetailScreen';
+import { WithdrawlRecordScreen } from '../screens/wallet/WithdrawlRecordScreen';
+import { WithdrawlScreen } from '../screens/wallet/WithdrawlScreen';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+import { WithdrawServiceProviderListScreen } from '../screens/wallet/WithdrawServiceProviderListScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREEN_REGISTRY, type ScreenName } from './registry';
 import { Route } from './Route';
@@ -51,6 +59,14 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   MyRights: MyRightsScreen,
   SellerRank: SellerRankScreen,
   SellerRankMore: SellerRankMoreScreen,
+  WithdrawServiceProviderList: WithdrawServiceProviderListScreen,
+  Withdraw: WithdrawScreen,
+  WithdrawDetail: WithdrawDetailScreen,
+  BindAliPay: BindAliPayScreen,
+  Withdrawl: WithdrawlScreen,
+  WithdrawlRecord: WithdrawlRecordScreen,
+  WithdrawCash: WithdrawCashScreen,
+  WithdrawComplete: WithdrawCompleteScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(

@@ -1,0 +1,83 @@
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { PAGE_BACKGROUND } from '../../ui/theme';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
+import { FieldRow, WaitingNotice, WALLET_RED, WalletButton } from './walletViews';
+import { createWithdrawCashModel, isActive, WithdrawCashTexts } from './withdrawCashModel';
+import { WalletTexts } from './withdrawRules';
+
+/** 取款 to WeChat, the older form. */
+export function WithdrawCashScreen() {
+  const model = useScreenModel(createWithdrawCashModel);
+  const state = useStore(model);
+  const { setAmount, setName, fillAll, submit } = model.getState();
+  const u = useDesignUnits();
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ paddingBottom: u(40) }} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { padding: u(30) }]}>
+          <Text style={[styles.label, { fontSize: u(28) }]}>本次提现金额</Text>
+          <View style={[styles.row, styles.amountRow, { marginTop: u(20), paddingBottom: u(12) }]}>
+            <Text style={[styles.yuan, { fontSize: u(64), marginRight: u(12) }]}>￥</Text>
+            <TextInput
+              value={state.amount}
+              onChangeText={setAmount}
+              keyboardType="decimal-pad"
+              accessibilityLabel="本次提现金额"
+              style={[styles.amountInput, { fontSize: u(56) }]}
+            />
+          </View>
+          <View style={[styles.row, { marginTop: u(20) }]}>
+            <Text style={[styles.balance, { fontSize: u(26) }]}>{`可用余额 ￥${state.balance}`}</Text>
+            <Pressable onPress={fillAll} accessibilityRole="button" hitSlop={8} style={{ marginLeft: u(20) }}>
+              <Text style={[styles.link, { fontSize: u(26) }]}>全部提现</Text>
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={{ marginTop: u(20) }}>
+          <View style={[styles.row, styles.targetRow, { minHeight: u(100), paddingHorizontal: u(30) }]}>
+            <Text style={[styles.rowLabel, { width: u(170), fontSize: u(28) }]}>提现到</Text>
+            <Text style={[styles.rowValue, { fontSize: u(28) }]}>{WithdrawCashTexts.target}</Text>
+          </View>
+          <FieldRow label="真实姓名" value={state.name} onChangeText={setName} placeholder="真实姓名" />
+        </View>
+
+        <View style={{ marginTop: u(50) }}>
+          <WalletButton label="提现" active={isActive(state)} onPress={() => void submit()} />
+        </View>
+
+        <View style={{ padding: u(30) }}>
+          <Text style={[styles.help, { fontSize: u(24), lineHeight: u(40) }]}>
+            1，请务必保证您填写的真实姓名与您的微信实名认证的姓名一致，否则无法提现到账
+          </Text>
+          <Text style={[styles.help, { fontSize: u(24), lineHeight: u(40) }]}>2，提现扣除手续费%</Text>
+        </View>
+      </ScrollView>
+      <WaitingNotice visible={state.submitting} text={WalletTexts.waiting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  card: { backgroundColor: '#fff' },
+  label: { color: '#333' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  amountRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  yuan: { color: '#222', fontWeight: 'bold' },
+  amountInput: { flex: 1, color: '#222', minWidth: 0 },
+  balance: { color: '#999' },
+  link: { color: WALLET_RED },
+  targetRow: {
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  rowLabel: { color: '#333' },
+  rowValue: { color: '#333' },
+  help: { color: '#999' },
+});

@@ -1,0 +1,128 @@
+// View pieces the wallet screens share: the red button that can be inactive, a labelled input row
+// and the dark waiting notice of a withdrawal under way.
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { useDesignUnits } from '../../ui/units';
+
+export const WALLET_RED = '#f23030';
+export const INACTIVE = '#cccccc';
+
+/** A wide red button; grey and without action while `active` is false. */
+export function WalletButton({
+  label,
+  active = true,
+  onPress,
+}: {
+  label: string;
+  active?: boolean;
+  onPress: () => void;
+}) {
+  const u = useDesignUnits();
+  return (
+    <Pressable
+      onPress={active ? onPress : undefined}
+      disabled={!active}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          height: u(88),
+          borderRadius: u(44),
+          marginHorizontal: u(30),
+          backgroundColor: active ? WALLET_RED : INACTIVE,
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
+    >
+      <Text style={[styles.buttonText, { fontSize: u(32) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A label, then the input (and optionally something at its right end), on one white row. */
+export function FieldRow({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType = 'default',
+  before,
+  after,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  before?: ReactNode;
+  after?: ReactNode;
+}) {
+  const u = useDesignUnits();
+  return (
+    <View style={[styles.row, { minHeight: u(100), paddingHorizontal: u(30) }]}>
+      <Text style={[styles.label, { width: u(170), fontSize: u(28) }]}>{label}</Text>
+      {before}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#b3b3b3"
+        keyboardType={keyboardType}
+        accessibilityLabel={label}
+        style={[styles.input, { fontSize: u(28), paddingVertical: u(16) }]}
+      />
+      {after}
+    </View>
+  );
+}
+
+/** The dark centred box of a withdrawal under way; it takes every touch while it shows. */
+export function WaitingNotice({ visible, text }: { visible: boolean; text: string }) {
+  const u = useDesignUnits();
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} testID="waiting-notice" accessibilityViewIsModal>
+      <View style={[styles.notice, { width: u(300), paddingVertical: u(40), borderRadius: u(16) }]}>
+        <ActivityIndicator size="large" color="#fff" />
+        <Text style={[styles.noticeText, { fontSize: u(28), marginTop: u(24) }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  label: { color: '#333' },
+  input: { flex: 1, color: '#333', minWidth: 0 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'auto',
+  },
+  notice: { backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center' },
+  noticeText: { color: '#fff' },
+});
