@@ -11,6 +11,7 @@ import { createFaults, readFaultSettings, type FaultSettings } from './faults';
 import { isLoopbackOrigin } from './loopback';
 import { registerPictures } from './pictures';
 import { catalogueEndpoints, registerCatalogueRoutes } from './routes/catalogue';
+import { earningsEndpoints } from './routes/earnings';
 import { hotRankEndpoints } from './routes/hotRank';
 import { exploreEndpoints } from './routes/explore';
 import { newbieEndpoints } from './routes/newbie';
@@ -31,6 +32,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...hotRankEndpoints,
   ...exploreEndpoints,
   ...newbieEndpoints,
+  ...earningsEndpoints,
 ];
 
 export interface ServerOptions {
