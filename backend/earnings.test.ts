@@ -77,7 +77,7 @@ it('order counts follow the calendar: this week holds today, and a Monday has no
     number
   >;
   expect(sunday.orders_all_thisweek).toBeGreaterThanOrEqual(
-    sunday.orders_all_today + sunday.orders_all_yestoday,
+    sunday.orders_all_today! + sunday.orders_all_yestoday!,
   );
   // a user without orders counts nothing and earned nothing
   const fresh = incomeSummary(

@@ -8,6 +8,8 @@ import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { PddHomeScreen } from '../screens/channel/PddHomeScreen';
 import { TaoBaoHomeScreen } from '../screens/channel/TaoBaoHomeScreen';
 import { TaoBaoSearchScreen } from '../screens/channel/TaoBaoSearchScreen';
+import { IncomeDetailScreen } from '../screens/earnings/IncomeDetailScreen';
+import { MyOrderScreen } from '../screens/earnings/MyOrderScreen';
 import { ChatIdScreen } from '../screens/signin/ChatIdScreen';
 import { InviteCodeScreen } from '../screens/signin/InviteCodeScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
@@ -41,6 +43,8 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   TaoBaoHome: TaoBaoHomeScreen,
   TaoBaoSearch: TaoBaoSearchScreen,
   PddHome: PddHomeScreen,
+  IncomeDetail: IncomeDetailScreen,
+  MyOrder: MyOrderScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(

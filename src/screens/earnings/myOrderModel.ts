@@ -87,6 +87,8 @@ export interface MyOrderState {
   /** the order-number filter, as typed in the search field */
   orderId: string;
   orders: OrderRecord[];
+  /** a load has succeeded: an empty list now means there are no orders */
+  loaded: boolean;
 }
 
 export interface MyOrderActions {
@@ -127,7 +129,7 @@ export function createMyOrderModel(services: Deps): MyOrderModel {
         Endpoints.myOrderList({ platform, token, orderid: orderId, state }),
         ({ data }) => {
           if (round !== latest) return;
-          set({ orders: recordsOf(data?.orderlist), orderId: '' });
+          set({ orders: recordsOf(data?.orderlist), orderId: '', loaded: true });
         },
         () => {
           if (round === latest) nav.navigate('Login');
@@ -142,6 +144,7 @@ export function createMyOrderModel(services: Deps): MyOrderModel {
       status: 0,
       orderId: '',
       orders: [],
+      loaded: false,
 
       setOrderId(text) {
         set({ orderId: text });
