@@ -57,14 +57,15 @@ it('the tabs show the selection; a search empties the field once it succeeds', a
   fireEvent.press(screen.getByRole('tab', { name: '淘宝' }));
   fireEvent.press(screen.getByRole('tab', { name: '成功订单' }));
   await act(() => settle());
-  expect(screen.getByRole('tab', { name: '淘宝' }).props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByRole('tab', { name: '成功订单' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: '淘宝' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: '成功订单' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: '拼多多' })).not.toBeSelected();
 
   fireEvent.changeText(screen.getByPlaceholderText('搜索订单号'), '2412');
   fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   await act(() => settle());
   expect(s.backend.last('myOrderList').fields).toMatchObject({ platform: '1', orderid: '2412' });
   expect(screen.getByPlaceholderText('搜索订单号').props.value).toBe('');
-  expect(screen.getByRole('tab', { name: '拼多多' }).props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByRole('tab', { name: '全部订单' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: '拼多多' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: '全部订单' })).toBeSelected();
 });

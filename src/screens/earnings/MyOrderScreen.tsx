@@ -38,7 +38,7 @@ function TabBar<T extends { label: string }>({
             key={tab.label}
             onPress={() => onSelect(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, { height: u(84) }]}
           >
             <Text
