@@ -105,7 +105,7 @@ function orderRecord(base: string, order: SeedOrder, now: number): OrderRecord {
     headimgurl: pictureUrl(base, 'avatar', buyer.avatarSeed, buyer.nickname.charAt(0)),
     nick_name: buyer.nickname,
     state: ORDER_STATUS_TEXT[order.status],
-    item_img: pictureUrl(base, 'goods', `g${goods.id}`, goods.caption),
+    item_img: pictureUrl(base, 'goods', `g${goods.id}`, order.itemCaption ?? goods.caption),
     item_name: order.itemName ?? goods.name,
     transaction_id: order.transactionId,
     percentage: order.percentage,

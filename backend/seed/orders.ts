@@ -30,6 +30,8 @@ export interface SeedOrder {
   goods: SeedGoods;
   /** a goods title longer than the seed's, for orders whose platform sends a long one */
   itemName?: string;
+  /** the caption drawn on the picture of such a goods */
+  itemCaption?: string;
   status: OrderStatus;
   /** how old the order is */
   daysAgo: number;
@@ -136,6 +138,7 @@ function linxiaomanOrders(): SeedOrder[] {
   // a Taobao title as long as the platform writes them
   taobao[0]!.itemName =
     '【官方旗舰店】2024新款冬季加厚保暖羽绒服女中长款过膝白鸭绒连帽大毛领宽松显瘦外套 送运费险';
+  taobao[0]!.itemCaption = '羽绒服';
   taobao[0]!.status = 2;
   // an after-sale order whose commission the platform has not settled: no share, no amount
   const refunded = taobao[3]!;
