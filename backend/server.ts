@@ -11,6 +11,7 @@ import { createFaults, readFaultSettings, type FaultSettings } from './faults';
 import { isLoopbackOrigin } from './loopback';
 import { registerPictures } from './pictures';
 import { catalogueEndpoints, registerCatalogueRoutes } from './routes/catalogue';
+import { earningsEndpoints } from './routes/earnings';
 import { hotRankEndpoints } from './routes/hotRank';
 import { exploreEndpoints } from './routes/explore';
 import { newbieEndpoints } from './routes/newbie';
@@ -35,6 +36,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...newbieEndpoints,
   ...teamEndpoints,
   ...walletEndpoints,
+  ...earningsEndpoints,
 ];
 
 export interface ServerOptions {

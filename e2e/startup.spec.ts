@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { stack } from './support';
+import { demoToken, stack } from './support';
 
 test('splash for about three seconds, then Route with 首页 selected and Chinese rendered', async ({
   page,
@@ -38,6 +38,9 @@ test('splash for about three seconds, then Route with 首页 selected and Chines
 });
 
 test('tabs switch; the browser back button goes back a screen, not out of the app', async ({ page }) => {
+  // signed in: without a token the mine tab sends the user to Login
+  const token = await demoToken(page);
+  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');

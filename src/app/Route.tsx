@@ -6,6 +6,7 @@ import { Images } from '../image';
 import { ExploreScreen } from '../screens/catalogue/ExploreScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { HotRankScreen } from '../screens/catalogue/HotRankScreen';
+import { MineScreen } from '../screens/earnings/MineScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TABS, type TabName } from './registry';
 import { ACCENT, GREY_TEXT } from '../ui/theme';
@@ -18,6 +19,7 @@ const TAB_SCREENS: Partial<Record<TabName, ComponentType>> = {
   Home: HomeScreen,
   Explore: ExploreScreen,
   HotRank: HotRankScreen,
+  Mine: MineScreen,
 };
 
 function placeholderFor(label: string): ComponentType {

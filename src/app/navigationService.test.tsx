@@ -12,11 +12,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The real root stack with the real service on it; Splash opens Route after its delay. */
-function mount() {
+function mount(storage: Record<string, string> = {}) {
   const ref = createNavigationContainerRef();
   const nav = createNavigationService();
   nav.setTopLevelNavigator(ref);
-  const services = { ...createFakeServices(), nav };
+  const services = { ...createFakeServices(storage), nav };
   render(
     <ServicesContext.Provider value={services}>
       <NavigationContainer ref={ref}>
@@ -80,7 +80,8 @@ it('push adds a second instance; navigate returns to the open one and closes tho
 });
 
 it('a tab name returns to Route and selects that tab, whatever was selected', async () => {
-  const { nav, stack, step } = mount();
+  // signed in: without a token the mine tab sends the user to Login
+  const { nav, stack, step } = mount({ token: 'tok' });
   await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
   await step(() => nav.navigate('Mine'));
   expect(stack()).toEqual(['Splash', 'Route/Mine']);

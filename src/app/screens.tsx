@@ -13,6 +13,8 @@ import { SellerRankMoreScreen } from '../screens/earnings/SellerRankMoreScreen';
 import { SellerRankScreen } from '../screens/earnings/SellerRankScreen';
 import { TaoBaoHomeScreen } from '../screens/channel/TaoBaoHomeScreen';
 import { TaoBaoSearchScreen } from '../screens/channel/TaoBaoSearchScreen';
+import { IncomeDetailScreen } from '../screens/earnings/IncomeDetailScreen';
+import { MyOrderScreen } from '../screens/earnings/MyOrderScreen';
 import { ChatIdScreen } from '../screens/signin/ChatIdScreen';
 import { InviteCodeScreen } from '../screens/signin/InviteCodeScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
@@ -67,6 +69,8 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   WithdrawlRecord: WithdrawlRecordScreen,
   WithdrawCash: WithdrawCashScreen,
   WithdrawComplete: WithdrawCompleteScreen,
+  IncomeDetail: IncomeDetailScreen,
+  MyOrder: MyOrderScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(
