@@ -1,15 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoToken, nav, openApp, stack } from './support';
+import { demoToken, openApp, stack } from './support';
 
 // The mine tab's entries "我的好友" and the rights banner lead to these two screens. The mine tab
 // is merged separately; until then the test hook opens them, and each road's first step is
 // this one line to switch to a tap on the entry.
+/** The mine tab's entry "我的好友", as a user reaches it. */
 export async function openMyFriends(page: Page) {
-  await nav(page, 'push', 'MyFriendsDetail');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的好友' }).click();
 }
+/** The mine tab's rights banner, as a user reaches it. */
 export async function openMyRights(page: Page) {
-  await nav(page, 'push', 'MyRights');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的权益' }).click();
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

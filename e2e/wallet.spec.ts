@@ -4,8 +4,10 @@ import { signInAsNewPhoneUser } from './personalSupport';
 import { API, demoToken, nav, openApp, stack } from './support';
 
 /** Into 余额提现 the way the mine tab's "提现" leads there, from a signed-in Route. */
+/** The mine tab's "提现", as a user reaches it. */
 async function openWallet(page: Page) {
-  await nav(page, 'push', 'WithdrawServiceProviderList');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '提现', exact: true }).click();
   await expect(page.getByText('提示: 每月25号可提现上月结算收益')).toBeVisible();
 }
 

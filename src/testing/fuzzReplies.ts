@@ -230,6 +230,8 @@ export interface FuzzCase<S extends object> {
   clearedFlags?: (keyof S)[];
   /** replies after which the screen's rules keep the flags (by default only an expired session) */
   keepsFlags?: (reply: FuzzedReply) => boolean;
+  /** state keys declared `unknown`: values passed on as the backend sent them, of any kind */
+  passedOn?: (keyof S)[];
   /** keys the screen may write to storage on this road; every other write is a finding */
   writes?: string[];
 }
@@ -277,7 +279,10 @@ async function runProperty<S extends object>(c: FuzzCase<S>): Promise<void> {
       const state = model.getState();
       const failures: string[] = [];
       for (const reason of unhandled.splice(0)) failures.push(`unhandled rejection: ${String(reason)}`);
-      failures.push(...shapeChanges(initial, state), ...mixedLists(initial, state));
+      const declared = Object.fromEntries(
+        Object.entries(initial).filter(([key]) => !(c.passedOn ?? []).includes(key as keyof S)),
+      );
+      failures.push(...shapeChanges(declared, state), ...mixedLists(declared, state));
       // an expired session replaces the screen with Login: its flags no longer matter
       const kept = fuzzed.code === -5000 || (c.keepsFlags?.(fuzzed) ?? false);
       for (const flag of kept ? [] : (c.clearedFlags ?? [])) {
