@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CollectGoodsScreen } from '../screens/catalogue/CollectGoodsScreen';
-import { DetailScreen } from '../screens/catalogue/DetailScreen';
+import { DetailScreen, TaoBaoGoodsDetailScreen } from '../screens/catalogue/DetailScreen';
 import { NewbieScreen } from '../screens/catalogue/NewbieScreen';
 import { PlatformPageScreen } from '../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
@@ -41,6 +41,7 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   TaoBaoHome: TaoBaoHomeScreen,
   TaoBaoSearch: TaoBaoSearchScreen,
   PddHome: PddHomeScreen,
+  TaoBaoGoodsDetail: TaoBaoGoodsDetailScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(
