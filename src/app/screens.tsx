@@ -6,6 +6,7 @@ import { NewbieScreen } from '../screens/catalogue/NewbieScreen';
 import { PlatformPageScreen } from '../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { PddHomeScreen } from '../screens/channel/PddHomeScreen';
+import { TaoBaoAuthScreen } from '../screens/channel/TaoBaoAuthScreen';
 import { TaoBaoHomeScreen } from '../screens/channel/TaoBaoHomeScreen';
 import { TaoBaoSearchScreen } from '../screens/channel/TaoBaoSearchScreen';
 import { ChatIdScreen } from '../screens/signin/ChatIdScreen';
@@ -42,6 +43,7 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   TaoBaoSearch: TaoBaoSearchScreen,
   PddHome: PddHomeScreen,
   TaoBaoGoodsDetail: TaoBaoGoodsDetailScreen,
+  TaoBaoAuth: TaoBaoAuthScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(
