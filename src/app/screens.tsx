@@ -5,6 +5,7 @@ import { DetailScreen, TaoBaoGoodsDetailScreen } from '../screens/catalogue/Deta
 import { NewbieScreen } from '../screens/catalogue/NewbieScreen';
 import { PlatformPageScreen } from '../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { GoodsShareScreen } from '../screens/channel/GoodsShareScreen';
 import { PddHomeScreen } from '../screens/channel/PddHomeScreen';
 import { TaoBaoAuthScreen } from '../screens/channel/TaoBaoAuthScreen';
 import { TaoBaoHomeScreen } from '../screens/channel/TaoBaoHomeScreen';
@@ -44,6 +45,8 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   PddHome: PddHomeScreen,
   TaoBaoGoodsDetail: TaoBaoGoodsDetailScreen,
   TaoBaoAuth: TaoBaoAuthScreen,
+  TaoBaoShare: GoodsShareScreen,
+  PddShare: GoodsShareScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(
