@@ -16,10 +16,11 @@ import { exploreEndpoints } from './routes/explore';
 import { newbieEndpoints } from './routes/newbie';
 import { profileEndpoints } from './routes/profile';
 import { signInEndpoints } from './routes/signin';
+import { registerTaobaoRoutes, taobaoEndpoints } from './routes/taobao';
 import { taobaoSearchEndpoints } from './routes/taobaoSearch';
 import { toolsEndpoints } from './routes/tools';
 import { createStore, type DemoStore } from './store';
-import { registerWebPages } from './web';
+import { registerTaobaoAuthPages, registerWebPages } from './web';
 import { envelope, registerWire, type Endpoint } from './wire';
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -31,6 +32,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...hotRankEndpoints,
   ...exploreEndpoints,
   ...newbieEndpoints,
+  ...taobaoEndpoints,
 ];
 
 export interface ServerOptions {
@@ -82,6 +84,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerWebPages(app);
   registerControl(app, { store, faults });
   registerCatalogueRoutes(app, { store, publicBase: options.publicBase });
+  registerTaobaoRoutes(app);
+  registerTaobaoAuthPages(app, store);
 
   app.setNotFoundHandler(async (request, reply) => {
     if (request.url.startsWith('/apixcx/')) return envelope(404, '接口不存在');
