@@ -55,7 +55,15 @@ export function Ticker({ text, passMs, delayMs, gap, textStyle, testID }: Ticker
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  window: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
   // wide enough that the texts keep their natural width on one line
-  strip: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', width: 100000 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: 100000,
+  },
 });

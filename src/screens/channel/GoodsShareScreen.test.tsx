@@ -44,7 +44,7 @@ async function mount(platform: string, noticeList: unknown) {
 
 it('Taobao goods: the Taobao mark, "复制淘口令", the ticker, the menu; a cover tap moves "已设置成功"', async () => {
   await mount('21', ['通知一', '通知二']);
-  expect(screen.getByTestId('mark-taobao')).toBeTruthy();
+  expect(screen.getByLabelText('淘宝')).toBeTruthy();
   expect(screen.getByText('复制淘口令')).toBeTruthy();
   expect(screen.getByText('预计赚¥5.2')).toBeTruthy();
   expect(screen.getByText('已售120单')).toBeTruthy();
@@ -61,7 +61,7 @@ it('Taobao goods: the Taobao mark, "复制淘口令", the ticker, the menu; a co
 
 it('Pinduoduo goods: the Pinduoduo mark, no "复制淘口令"; no notices, no ticker', async () => {
   await mount('1', []);
-  expect(screen.getByTestId('mark-pdd')).toBeTruthy();
+  expect(screen.getByLabelText('拼多多')).toBeTruthy();
   expect(screen.queryByText('复制淘口令')).toBeNull();
   expect(screen.getByText('复制文案')).toBeTruthy();
   expect(screen.queryByTestId('notice-ticker')).toBeNull();

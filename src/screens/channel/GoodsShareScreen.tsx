@@ -9,11 +9,11 @@ import { ChannelImages } from '../../image/taobao';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { PlatformMark } from '../../widgets/channel/ChannelItems';
 import { Ticker } from '../../widgets/Ticker';
 import {
   coverPicture,
   createGoodsShareModel,
-  platformMark,
   SHARE_MENUS,
   type GoodsShareModel,
   type GoodsShareParams,
@@ -93,21 +93,10 @@ function CoverStrip({ model, u }: { model: GoodsShareModel; u: U }) {
 
 function GoodsBlock({ model, u }: { model: GoodsShareModel; u: U }) {
   const { goods } = model;
-  const mark = platformMark(goods.platform);
-  const markPicture =
-    mark === 'pdd' ? ChannelImages.pdd_logo : mark === 'taobao' ? ChannelImages.taobao_logo : null;
   return (
     <View style={[styles.card, { marginTop: u(20), padding: u(24) }]} testID="share-goods">
       <Text numberOfLines={2} style={[styles.dark, { fontSize: u(30), lineHeight: u(42) }]}>
-        {markPicture !== null ? (
-          <>
-            <Image
-              source={markPicture}
-              style={{ width: u(32), height: u(32) }}
-              testID={`mark-${mark}`}
-            />{' '}
-          </>
-        ) : null}
+        <PlatformMark platform={goods.platform} />
         {looseText(goods.goods_name)}
       </Text>
       <Text style={[styles.grey, { fontSize: u(22), marginTop: u(10) }]}>

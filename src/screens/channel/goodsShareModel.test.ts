@@ -1,6 +1,6 @@
 import { noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { createGoodsShareModel, noticeText, platformMark } from './goodsShareModel';
+import { createGoodsShareModel, noticeText } from './goodsShareModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,14 +50,13 @@ it('failing notices leave the ticker empty', async () => {
 });
 
 it.each([
-  ['1', 'pdd', false],
-  [1, 'pdd', false],
-  ['2', 'taobao', true],
-  ['21', 'taobao', true],
-  ['3', null, false],
-  [undefined, null, false],
-])('platform %p: mark %p, "复制淘口令" %p', (platform, mark, taobao) => {
-  expect(platformMark(platform)).toBe(mark);
+  ['1', false],
+  [1, false],
+  ['2', true],
+  [21, true],
+  ['3', false],
+  [undefined, false],
+])('platform %p: "复制淘口令" %p', (platform, taobao) => {
   expect(setup({ ...INFO, platform }).model.isTaobao).toBe(taobao);
 });
 

@@ -5,6 +5,7 @@ import { asList, httpsPicture, looseText } from '../../api/loose';
 import { settings as buildSettings, type Settings } from '../../api/settings';
 import type { WechatScene } from '../../platform/ports';
 import type { Services } from '../../ui/services';
+import { platformMark } from '../../widgets/channel/channelRules';
 import { saveImg, SaveImgTexts } from '../../widgets/saveImg';
 
 export const GoodsShareTexts = {
@@ -29,15 +30,6 @@ export function noticeText(list: unknown): string {
   return asList(list)
     .filter((entry): entry is string => typeof entry === 'string')
     .join(NOTICE_GAP);
-}
-
-export type PlatformMark = 'pdd' | 'taobao' | null;
-
-/** "1" the Pinduoduo mark, "2" and "21" the Taobao logo, anything else none. */
-export function platformMark(platform: unknown): PlatformMark {
-  const code = looseText(platform);
-  if (code === '1') return 'pdd';
-  return code === '2' || code === '21' ? 'taobao' : null;
 }
 
 /** The goods fields the share screen reads. */
