@@ -40,7 +40,6 @@ test('a goods detail → share → the third picture as cover → "保存素材"
   expect(sent.goodsImg).toBeTruthy();
   expect(third).toBe(sent.goodsImg);
   await expect(page.getByText('图片已成功保存到相册')).toBeVisible();
-  await page.screenshot({ path: '.tmp/shot-share.png' });
 
   await page.getByText('复制文案', { exact: true }).click();
   await expect(page.getByText('复制成功')).toBeVisible();

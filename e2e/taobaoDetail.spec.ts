@@ -35,11 +35,9 @@ test('Taobao item: buy unauthorised → authorise at Taobao → back → buy aga
   const buy = page.getByTestId('buy-button').filter({ visible: true });
   await expect(buy).toBeVisible();
   await expect(page.getByTestId('busy-overlay')).toBeHidden();
-  await page.screenshot({ path: '.tmp/shot-tbdetail.png' });
   await buy.click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('TaoBaoAuth');
   await expect(page.frameLocator('iframe').getByRole('button', { name: '同意授权' })).toBeVisible();
-  await page.screenshot({ path: '.tmp/shot-auth.png' });
   expect(buys[0]?.platform).toMatch(/^(2|21)$/);
 
   const authorisePage = page.frameLocator('iframe');
