@@ -17,12 +17,13 @@ import { exploreEndpoints } from './routes/explore';
 import { newbieEndpoints } from './routes/newbie';
 import { profileEndpoints } from './routes/profile';
 import { signInEndpoints } from './routes/signin';
+import { registerTaobaoRoutes, taobaoEndpoints } from './routes/taobao';
 import { taobaoSearchEndpoints } from './routes/taobaoSearch';
 import { teamEndpoints } from './routes/team';
 import { toolsEndpoints } from './routes/tools';
 import { registerWalletControl, walletEndpoints } from './routes/wallet';
 import { createStore, type DemoStore } from './store';
-import { registerWebPages } from './web';
+import { registerTaobaoAuthPages, registerWebPages } from './web';
 import { envelope, registerWire, type Endpoint } from './wire';
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -37,6 +38,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...teamEndpoints,
   ...walletEndpoints,
   ...earningsEndpoints,
+  ...taobaoEndpoints,
 ];
 
 export interface ServerOptions {
@@ -89,6 +91,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerControl(app, { store, faults });
   registerWalletControl(app, { store });
   registerCatalogueRoutes(app, { store, publicBase: options.publicBase });
+  registerTaobaoRoutes(app);
+  registerTaobaoAuthPages(app, store);
 
   app.setNotFoundHandler(async (request, reply) => {
     if (request.url.startsWith('/apixcx/')) return envelope(404, '接口不存在');

@@ -17,10 +17,10 @@ export async function openMyRights(page: Page) {
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-/** The screens above the home tab (Splash may stay beneath Route when the app opened signed out). */
+/** The screens above the tab container (Splash may stay beneath Route when the app opened signed out). */
 const above = async (page: Page) => {
   const names = await stack(page);
-  return names.slice(names.indexOf('Route/Home') + 1);
+  return names.slice(names.findIndex((name) => name.startsWith('Route/')) + 1);
 };
 
 test('我的好友: the upline, the friend count and the list in its sort orders', async ({ page }) => {

@@ -36,7 +36,7 @@ test('淘宝佣金 → 全部提现 → 立即提现: one application, listed in
   await expect(card(page, 'Pdd')).toContainText('可提现金额 ¥ 20');
 
   await card(page, 'TB').getByRole('button', { name: '立即提现' }).click();
-  await expect.poll(() => stack(page)).toEqual(['Route/Home', 'WithdrawServiceProviderList', 'Withdraw']);
+  await expect.poll(() => stack(page)).toEqual(['Route/Mine', 'WithdrawServiceProviderList', 'Withdraw']);
   await expect(page.getByText('淘宝可提现金额 88.8 元')).toBeVisible();
   await expect(page.getByRole('radio', { name: '提现到微信' })).toBeChecked();
 
@@ -54,7 +54,7 @@ test('淘宝佣金 → 全部提现 → 立即提现: one application, listed in
   await page.getByRole('button', { name: '提现明细' }).click();
   await expect
     .poll(() => stack(page))
-    .toEqual(['Route/Home', 'WithdrawServiceProviderList', 'Withdraw', 'WithdrawDetail']);
+    .toEqual(['Route/Mine', 'WithdrawServiceProviderList', 'Withdraw', 'WithdrawDetail']);
   // the double tap sent one application
   await expect(records(page)).toHaveCount(1);
   await expect(records(page).first()).toContainText('¥ 88.80');
@@ -63,7 +63,7 @@ test('淘宝佣金 → 全部提现 → 立即提现: one application, listed in
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => stack(page)).toEqual(['Route/Home']);
+  await expect.poll(() => stack(page)).toEqual(['Route/Mine']);
   await openWallet(page);
   await expect(card(page, 'Pdd')).toContainText('可提现金额 ¥ 20');
   await expect(card(page, 'TB')).toContainText('可提现金额 ¥ 0');
@@ -116,7 +116,7 @@ test('Alipay: bind an account from the form, then withdraw to it without typing 
   await page.getByPlaceholder('请输入手机号').fill('13912345678');
   await page.getByRole('button', { name: '立即绑定' }).click();
   await expect(toast(page, '绑定成功')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['Route/Home', 'WithdrawServiceProviderList', 'Withdraw']);
+  await expect.poll(() => stack(page)).toEqual(['Route/Mine', 'WithdrawServiceProviderList', 'Withdraw']);
 
   // a typed account survives a switch to WeChat and back
   await account.fill('139');

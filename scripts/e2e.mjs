@@ -22,6 +22,8 @@ const built = run(
   projectEnv({
     APP_BASE_URL: api,
     WEB_BASE_URL: api,
+    TAOBAO_AUTH_URL: `${api}/demo/taobao/authorize`,
+    TAOBAO_AUTH_REDIRECT_BASE: api,
     APP_TEST_HOOKS: '1',
     WECHAT_SIMULATOR: '1',
     NODE_ENV: 'production',

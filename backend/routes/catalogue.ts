@@ -35,6 +35,7 @@ import {
 import { ROLE_BRANCH, ROLE_CAPTAIN, type DemoUser } from '../seed/users';
 import type { DemoStore } from '../store';
 import { endpoint, envelope, formFields, refuse, requestBase, type Form } from '../wire';
+import { shareImageUrl, taobaoToAuth } from './taobao';
 import { recordTaobaoSearch } from './taobaoSearch';
 import { promotionLink } from './tools';
 
@@ -414,17 +415,19 @@ export const catalogueEndpoints = [
     return goodsDetail(base, goods, user, viewerOf(store, token));
   }),
 
-  endpoint('goodspromotionurl', { auth: true }, ({ fields, base, user }) => {
+  endpoint('goodspromotionurl', { auth: true }, ({ fields, base, user, store }) => {
     const goods = requireGoods(fields);
     const cover = fields.goodsImg ? `-${shortHash(fields.goodsImg)}` : '';
     return {
       shareTemplateArr: promotionPieces(shareLines(base, goods, user)),
-      share_img_h5: pictureUrl(base, 'poster', `share-${goods.id}-u${user.id}${cover}`, goods.caption),
-      to_auth: 0,
+      share_img_h5: fields.goodsImg
+        ? shareImageUrl(base, goods, user, fields.goodsImg)
+        : pictureUrl(base, 'poster', `share-${goods.id}-u${user.id}${cover}`, goods.caption),
+      to_auth: taobaoToAuth(store, user, goods),
     };
   }),
 
-  endpoint('getgoodsbuyurl', { auth: true }, ({ fields, base, user }) => {
+  endpoint('getgoodsbuyurl', { auth: true }, ({ fields, base, user, store }) => {
     const goods = requireGoods(fields);
     return {
       goodsBuyLink: {
@@ -432,7 +435,7 @@ export const catalogueEndpoints = [
         mobile_url: goodsPageUrl(base, goods.id),
         item_url: goods.platform === 1 ? undefined : `${goodsPageUrl(base, goods.id)}&from=taobao`,
       },
-      to_auth: 0,
+      to_auth: taobaoToAuth(store, user, goods),
     };
   }),
 

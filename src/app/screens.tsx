@@ -1,16 +1,18 @@
 import type { ComponentType } from 'react';
 
 import { CollectGoodsScreen } from '../screens/catalogue/CollectGoodsScreen';
-import { DetailScreen } from '../screens/catalogue/DetailScreen';
+import { DetailScreen, TaoBaoGoodsDetailScreen } from '../screens/catalogue/DetailScreen';
 import { NewbieScreen } from '../screens/catalogue/NewbieScreen';
 import { PlatformPageScreen } from '../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { GoodsShareScreen } from '../screens/channel/GoodsShareScreen';
 import { PddHomeScreen } from '../screens/channel/PddHomeScreen';
 import { MyFriendsDetailScreen } from '../screens/earnings/MyFriendsDetailScreen';
 import { MyFriendsScreen } from '../screens/earnings/MyFriendsScreen';
 import { MyRightsScreen } from '../screens/earnings/MyRightsScreen';
 import { SellerRankMoreScreen } from '../screens/earnings/SellerRankMoreScreen';
 import { SellerRankScreen } from '../screens/earnings/SellerRankScreen';
+import { TaoBaoAuthScreen } from '../screens/channel/TaoBaoAuthScreen';
 import { TaoBaoHomeScreen } from '../screens/channel/TaoBaoHomeScreen';
 import { TaoBaoSearchScreen } from '../screens/channel/TaoBaoSearchScreen';
 import { IncomeDetailScreen } from '../screens/earnings/IncomeDetailScreen';
@@ -71,6 +73,10 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   WithdrawComplete: WithdrawCompleteScreen,
   IncomeDetail: IncomeDetailScreen,
   MyOrder: MyOrderScreen,
+  TaoBaoGoodsDetail: TaoBaoGoodsDetailScreen,
+  TaoBaoAuth: TaoBaoAuthScreen,
+  TaoBaoShare: GoodsShareScreen,
+  PddShare: GoodsShareScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(

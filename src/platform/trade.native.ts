@@ -1,9 +1,20 @@
-import { NativeModules } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
 
-import { isAllowedAddress } from './linkPolicy';
+import { isAllowedAddress, isWebAddress } from './linkPolicy';
 import type { TradePage, TradePort } from './ports';
 
-/** The app's native bridge to the Taobao trade SDK, when the build carries one. */
+/**
+ * The app's native bridge to the Taobao trade SDK, registered as `NativeModules.LanqiTrade` by
+ * the build that carries the SDK (the operator adds it). Expected methods:
+ *
+ * - `init(pid: string, flag: boolean): Promise<unknown>` — initialises the SDK with the
+ *   affiliate PID (`TAOBAO_AFFILIATE_PID`) and the flag; called once at start-up, not awaited.
+ * - `show(page: { type: 'url'; url: string; openType: 'Auto' }): Promise<unknown>` — shows the
+ *   Taobao page of `url` in the open mode "Auto".
+ *
+ * The app never reads their results. Without the module, `show` opens the page's address in the
+ * system browser, so a buy never ends in nothing.
+ */
 interface LanqiTradeModule {
   init(pid: string, flag: boolean): Promise<unknown>;
   show(page: TradePage): Promise<unknown>;
@@ -16,12 +27,10 @@ function tradeModule(): LanqiTradeModule | null {
   return typeof init === 'function' && typeof show === 'function' ? (candidate as LanqiTradeModule) : null;
 }
 
-/** Runs a call of the SDK; without the module, or when it fails, nothing happens. */
-async function quietly(call: (sdk: LanqiTradeModule) => Promise<unknown>): Promise<void> {
-  const sdk = tradeModule();
-  if (!sdk) return;
+/** Runs a call of the SDK; when it fails, nothing happens (the app never reads its results). */
+async function quietly(call: () => Promise<unknown>): Promise<void> {
   try {
-    await call(sdk);
+    await call();
   } catch {
     // the app never reads the SDK's results
   }
@@ -29,10 +38,19 @@ async function quietly(call: (sdk: LanqiTradeModule) => Promise<unknown>): Promi
 
 export function createTrade(): TradePort {
   return {
-    init: (pid, flag) => quietly((sdk) => sdk.init(pid, flag)),
+    async init(pid, flag) {
+      const sdk = tradeModule();
+      if (sdk) await quietly(() => sdk.init(pid, flag));
+    },
     async show(page) {
       if (!isAllowedAddress(page.url)) return;
-      await quietly((sdk) => sdk.show({ type: 'url', url: page.url, openType: 'Auto' }));
+      const sdk = tradeModule();
+      if (sdk) {
+        await quietly(() => sdk.show({ type: 'url', url: page.url, openType: 'Auto' }));
+        return;
+      }
+      // no SDK in this build: the system browser shows the goods page instead
+      if (isWebAddress(page.url)) await quietly(() => Linking.openURL(page.url));
     },
   };
 }

@@ -6,7 +6,7 @@ import { processColor } from 'react-native';
 import { ServicesContext } from '../../ui/services';
 import { ok, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { DetailScreen } from './DetailScreen';
+import { DetailScreen, TaoBaoGoodsDetailScreen } from './DetailScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -39,9 +39,13 @@ const DETAIL = {
   shareTemplateArr: { 0: '加厚保温杯' },
 };
 
-async function mount(storage: Record<string, string>, item: Record<string, unknown>) {
+async function mount(
+  storage: Record<string, string>,
+  item: Record<string, unknown>,
+  { detail = DETAIL, taobao = false }: { detail?: unknown; taobao?: boolean } = {},
+) {
   const services = createFakeServices({ token: 'tok', ...storage });
-  services.backend.on('getGoodsDetail', ok(DETAIL));
+  services.backend.on('getGoodsDetail', ok(detail));
   services.backend.on('goodspromotionurl', ok({}));
   services.backend.on('collection_goods_list', ok({ collectList: '' }));
   services.backend.on('addtocollection', ok());
@@ -53,7 +57,11 @@ async function mount(storage: Record<string, string>, item: Record<string, unkno
     <ServicesContext.Provider value={services}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Detail" component={DetailScreen} initialParams={{ item }} />
+          <Stack.Screen
+            name="Detail"
+            component={taobao ? TaoBaoGoodsDetailScreen : DetailScreen}
+            initialParams={{ item }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </ServicesContext.Provider>,
@@ -117,4 +125,49 @@ it('both collect icons turn collected after a toggle the backend kept', async ()
   await act(() => settle());
   expect(services.backend.last('addtocollection').fields.collect).toBe('1');
   expect(selected()).toEqual([true, true]);
+});
+
+it('the upgrade banner shows its whole text: it may wrap, it is never cut to one line', async () => {
+  const text = '升级团长，本单预计多赚￥1234.56';
+  await mount({}, ITEM, {
+    detail: { ...DETAIL, goodsInfo: { ...DETAIL.goodsInfo, upgrade_user_percent: text } },
+  });
+  const banner = screen.getByTestId('upgrade-text');
+  expect(banner.props.children).toBe(text);
+  expect(banner.props.numberOfLines ?? 0).toBe(0);
+  expect(banner.props.ellipsizeMode).toBeUndefined();
+});
+
+it('a goods with an empty gallery opens with the placeholder picture in place of the carousel', async () => {
+  await mount({}, ITEM, {
+    detail: { ...DETAIL, goodsInfo: { ...DETAIL.goodsInfo, goods_gallery_urls: [] } },
+  });
+  expect(screen.getByTestId('detail-no-pictures')).toBeTruthy();
+  expect(screen.queryByTestId('detail-carousel')).toBeNull();
+  expect(screen.getByText('加厚保温杯 500ml')).toBeTruthy();
+});
+
+it('related goods with junk entries still show the real ones', async () => {
+  const goodsList = {
+    0: null,
+    1: 5,
+    2: '坏',
+    3: [],
+    4: { goods_id: 77, goods_name: '相关好物', platform: 1 },
+  };
+  await mount({}, ITEM, { detail: { ...DETAIL, goodsList } });
+  expect(screen.getByText('相关好物')).toBeTruthy();
+});
+
+it('the Taobao page: the search icon opens the Taobao search; a buy without authorisation opens TaoBaoAuth', async () => {
+  const services = await mount({}, { goods_id: 6001, platform: '2', is_collect: 1 }, { taobao: true });
+  services.backend.on('getgoodsbuyurl', ok({ goodsBuyLink: {}, to_auth: 1 }));
+  expect(services.backend.last('getGoodsDetail').fields.platform).toBe('2');
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  fireEvent.press(screen.getByTestId('buy-button'));
+  await act(() => settle());
+  expect(services.nav.calls.map((c) => ('name' in c ? c.name : c.op))).toEqual([
+    'TaoBaoSearch',
+    'TaoBaoAuth',
+  ]);
 });

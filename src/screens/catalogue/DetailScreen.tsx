@@ -21,6 +21,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { CatalogueImages } from '../../image/catalogue';
 import { DetailImages } from '../../image/detail';
 import { Carousel } from '../../widgets/Carousel';
 import { GoodsCard } from '../../widgets/GoodsCard';
@@ -31,6 +32,7 @@ import {
   footerButtons,
   ratingMark,
   SECTIONS,
+  type DetailKind,
   type DetailModel,
   type FooterButton,
   type RatingMark,
@@ -177,10 +179,11 @@ function UpgradeBannerView({ model, detail, u }: { model: DetailModel; detail: G
       style={{ marginHorizontal: u(30), marginTop: u(24) }}
     >
       <Image source={picture} style={{ width: u(690), height: u(100) }} />
+      {/* the amount is what the banner is for: the text wraps to a second line, never cut */}
       <View style={[styles.bannerText, { left: u(270), right: u(20), gap: u(10) }]}>
         <Text
-          numberOfLines={1}
-          style={[styles.white, styles.shrink, { fontSize: u(26), fontWeight: 'bold' }]}
+          testID="upgrade-text"
+          style={[styles.white, styles.shrink, { fontSize: u(24), lineHeight: u(30), fontWeight: 'bold' }]}
         >
           {banner.text}
         </Text>
@@ -370,7 +373,12 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
             </LinearGradient>
           </Pressable>
           {buttons.share && (
-            <Pressable onPress={share} accessibilityRole="button" testID="share-button" style={styles.flex}>
+            <Pressable
+              onPress={() => void share()}
+              accessibilityRole="button"
+              testID="share-button"
+              style={styles.flex}
+            >
               <LinearGradient
                 colors={SHARE}
                 start={{ x: 0, y: 0 }}
@@ -426,7 +434,13 @@ function Content({ model, detail, scroller, u }: ContentProps) {
           testID="detail-carousel"
         />
       ) : (
-        <View style={{ width, height: width }} />
+        // a goods without pictures: the goods placeholder in the carousel's place
+        <Image
+          source={CatalogueImages.goods_placeholder}
+          resizeMode="cover"
+          testID="detail-no-pictures"
+          style={[styles.picture, { width, height: width }]}
+        />
       )}
       <View style={[styles.card, { paddingBottom: u(24) }]}>
         <Text
@@ -472,13 +486,14 @@ function Content({ model, detail, scroller, u }: ContentProps) {
   );
 }
 
-/** 商品详情: one goods item of the own catalogue, with its coupon, shop, pictures and related goods. */
-export function DetailScreen() {
+/** The goods detail page; `kind` names which of the two pages it is. */
+function GoodsDetailPage({ kind }: { kind: DetailKind }) {
   const params = useRoute().params as { item?: unknown } | undefined;
-  const model = useScreenModel((services) => createDetailModel(services, params?.item));
+  const model = useScreenModel((services) => createDetailModel(services, params?.item, kind));
   const detail = useStore(model, (s) => s.detail);
   const busy = useStore(model, (s) => s.busy);
   const u = useDesignUnits();
+  const insets = useSafeAreaInsets();
   const scroller = useRef<ScrollView>(null);
   const scrollTo = (y: number) => scroller.current?.scrollTo({ x: 0, y, animated: true });
 
@@ -486,8 +501,12 @@ export function DetailScreen() {
     void model.getState().open();
   }, [model]);
 
+  // the band above the stack and the footer's own padding keep the top and bottom clear
   return (
-    <View style={styles.page} onLayout={(e) => model.getState().layoutSection('Goods', e.nativeEvent.layout)}>
+    <View
+      style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      onLayout={(e) => model.getState().layoutSection('Goods', e.nativeEvent.layout)}
+    >
       {detail && (
         <>
           <Header model={model} scrollTo={scrollTo} u={u} />
@@ -498,6 +517,16 @@ export function DetailScreen() {
       <BusyOverlay visible={busy} />
     </View>
   );
+}
+
+/** 商品详情: one goods item of the own catalogue, with its coupon, shop, pictures and related goods. */
+export function DetailScreen() {
+  return <GoodsDetailPage kind="own" />;
+}
+
+/** The same page for a Taobao or Tmall goods item (or a Pinduoduo one opened from the Taobao lists). */
+export function TaoBaoGoodsDetailScreen() {
+  return <GoodsDetailPage kind="taobao" />;
 }
 
 const styles = StyleSheet.create({

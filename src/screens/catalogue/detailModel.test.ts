@@ -3,8 +3,8 @@ import { expired, noReply, ok, refuse, settle, type FakeReply } from '../../test
 import { createFakeServices } from '../../testing/fakeServices';
 import {
   createDetailModel,
-  DetailTexts,
   footerButtons,
+  pinduoduoLink,
   ratingMark,
   shareText,
   upgradeBanner,
@@ -152,13 +152,43 @@ describe('opening', () => {
   });
 
   it.each([
-    ['without goods_gallery_urls', { goods_name: '下架商品' }],
-    ['with an empty gallery', { goods_name: '下架商品', goods_gallery_urls: [] }],
-    ['with the gallery sent as ""', { goods_name: '下架商品', goods_gallery_urls: '' }],
-  ])('a detail %s shows "商品不存在" and goes to the Home tab', async (_, goodsInfo) => {
-    const { s } = await opened(undefined, { detail: ok({ goodsInfo }) });
-    expect(s.toast.shown).toEqual([{ text: DetailTexts.notFound, long: false, centre: false }]);
+    ['without goods_gallery_urls', ok({ goodsInfo: { goods_name: '下架商品' } })],
+    ['with goods_gallery_urls null', ok({ goodsInfo: { goods_name: '下架商品', goods_gallery_urls: null } })],
+    ['without goodsInfo', ok({ goodsList: {} })],
+    ['with goodsInfo sent as ""', ok({ goodsInfo: '' })],
+  ])('a detail %s shows "商品不存在", goes to the Home tab and draws nothing', async (_, detail) => {
+    const { s, state } = await opened(undefined, { detail });
+    expect(s.toast.shown).toEqual([{ text: '商品不存在', long: false, centre: false }]);
     expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Home', params: undefined }]);
+    expect(state().detail).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['the list sent as ""', ''],
+  ])('a goods with %s as its gallery opens without pictures', async (_, urls) => {
+    const detail = { ...DETAIL, goodsInfo: { ...INFO, goods_gallery_urls: urls } };
+    const { s, state } = await opened(undefined, { detail: ok(detail) });
+    expect(s.toast.texts()).toEqual([]);
+    expect(s.nav.calls).toEqual([]);
+    expect(state()).toMatchObject({ gallery: [], detail });
+  });
+
+  it('related goods and gallery entries that are not records or addresses are skipped', async () => {
+    const junk = [null, 7, '特价', [relatedGoods(99)]];
+    const detail = {
+      ...DETAIL,
+      goodsInfo: { ...INFO, goods_gallery_urls: [null, '//img.test/c.jpg', 3, ''] },
+      goodsList: { 0: relatedGoods(10), 1: junk[0], 2: junk[1], 3: junk[2], 4: junk[3], 5: relatedGoods(11) },
+    };
+    const { state } = await opened(undefined, { detail: ok(detail) });
+    expect(state().related.map((g) => g.goods_id)).toEqual([10, 11]);
+    expect(state().gallery).toEqual(['https://img.test/c.jpg']);
+
+    const asList = await opened(undefined, {
+      detail: ok({ ...DETAIL, goodsList: [...junk, relatedGoods(12)] }),
+    });
+    expect(asList.state().related.map((g) => g.goods_id)).toEqual([12]);
   });
 
   it('opens once: a second show loads nothing again', async () => {
@@ -453,4 +483,195 @@ it('header and footer controls: back, search, rights, the Home tab', () => {
     { op: 'push', name: 'MyRights', params: undefined },
     { op: 'navigate', name: 'Home', params: undefined },
   ]);
+});
+
+describe('the Taobao page', () => {
+  const TB_ITEM = { goods_id: 6001, platform: '2', is_collect: 1, coupon_remain_quantity: 5 };
+  const TB_INFO = { ...INFO, goods_id: 6001, platform: '2' };
+  const TB_DETAIL = { ...DETAIL, goodsInfo: TB_INFO };
+
+  async function taobao(item: Record<string, unknown> = TB_ITEM, promotion: FakeReply = ok({ to_auth: 1 })) {
+    const s = createFakeServices({ token: 'tok' });
+    s.backend.on('getGoodsDetail', ok(TB_DETAIL));
+    s.backend.on('goodspromotionurl', promotion);
+    s.backend.on('collection_goods_list', ok({ collectList: [{ goods_id: item.goods_id }] }));
+    const model = createDetailModel(s, item, 'taobao');
+    const state = () => model.getState();
+    await state().open();
+    await settle();
+    return { s, model, state };
+  }
+
+  it('names the item platform in every request; to_auth of the promotion reply sets the flag', async () => {
+    const s = createFakeServices({ token: 'tok' });
+    const model = createDetailModel(s, { ...TB_ITEM, platform: '21' }, 'taobao');
+    expect(model.getState()).toMatchObject({ authNeeded: true, collected: true });
+    await model.getState().open();
+    expect(s.backend.requests.map((r) => [r.name, r.fields.platform])).toEqual([
+      ['getGoodsDetail', '21'],
+      ['goodspromotionurl', '21'],
+      ['collection_goods_list', undefined],
+    ]);
+    s.backend.last('goodspromotionurl').respond(ok({ to_auth: 0 }));
+    await settle();
+    expect(model.getState().authNeeded).toBe(false);
+
+    s.backend.on('addtocollection', ok());
+    s.backend.on('getgoodsbuyurl', ok({ goodsBuyLink: {}, to_auth: 0 }));
+    await model.getState().toggleCollect();
+    await model.getState().buy();
+    await settle();
+    expect(s.backend.last('addtocollection').fields.platform).toBe('21');
+    expect(s.backend.last('getgoodsbuyurl').fields.platform).toBe('21');
+  });
+
+  it.each([
+    ['1', true],
+    [1, true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('is_collect %p starts the page collected: %p', (isCollect, collected) => {
+    const model = createDetailModel(createFakeServices(), { ...TB_ITEM, is_collect: isCollect }, 'taobao');
+    expect(model.getState().collected).toBe(collected);
+  });
+
+  it('a collect tap sets the value sent without a second check; a refusal goes to Login', async () => {
+    const { s, state } = await taobao();
+    expect(state().collected).toBe(true);
+    s.backend.on('addtocollection', ok());
+    await state().toggleCollect();
+    await settle();
+    expect(s.backend.last('addtocollection').fields.collect).toBe('0');
+    expect(state().collected).toBe(false);
+    expect(s.backend.sentTo('collection_goods_list')).toHaveLength(1);
+
+    s.backend.on('addtocollection', refuse(1));
+    await state().toggleCollect();
+    await settle();
+    expect(s.backend.last('addtocollection').fields.collect).toBe('1');
+    expect(state().collected).toBe(false);
+    expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+  });
+
+  const LINK = {
+    schema_url: 'https://mobile.yangkeduo.com/duo_coupon_landing.html?goods_id=6001',
+    item_url: 'https://uland.taobao.com/item?id=6001',
+    mobile_url: 'https://m.test/6001',
+  };
+
+  it.each([
+    ['2', 1, 'auth'],
+    ['2', '1', 'auth'],
+    ['2', 0, 'trade'],
+    ['21', 1, 'auth'],
+    ['21', 0, 'trade'],
+    [21, undefined, 'trade'],
+    ['1', 1, 'pinduoduo'],
+    ['1', 0, 'pinduoduo'],
+    ['3', 0, 'none'],
+    [undefined, 0, 'none'],
+  ])('buy: platform %p with to_auth %p → %s', async (platform, toAuth, road) => {
+    const { s, state } = await taobao({ ...TB_ITEM, platform });
+    s.backend.on('getgoodsbuyurl', ok({ goodsBuyLink: LINK, to_auth: toAuth }));
+    await state().buy();
+    await settle();
+    const seen = {
+      auth: s.nav.calls.some((c) => c.op === 'push' && c.name === 'TaoBaoAuth'),
+      trade: s.trade.shown,
+      opened: s.linking.opened,
+    };
+    expect(seen).toEqual({
+      auth: road === 'auth',
+      trade: road === 'trade' ? [{ type: 'url', url: LINK.item_url, openType: 'Auto' }] : [],
+      opened:
+        road === 'pinduoduo'
+          ? ['pinduoduo://mobile.yangkeduo.com/duo_coupon_landing.html?goods_id=6001']
+          : [],
+    });
+  });
+
+  it.each([
+    ['https://mobile.yangkeduo.com/a?x=1', 'pinduoduo://mobile.yangkeduo.com/a?x=1'],
+    ['http://m.test/a', 'pinduoduo://m.test/a'],
+    ['pinduoduo://com.xunmeng.pinduoduo/a', 'pinduoduo://com.xunmeng.pinduoduo/a'],
+    ['my_app2://x/y', 'pinduoduo://x/y'],
+    ['//mobile.yangkeduo.com/a', 'pinduoduo://mobile.yangkeduo.com/a'],
+    ['mobile.yangkeduo.com/a', 'mobile.yangkeduo.com/a'],
+    ['a.b://x', 'a.b://x'],
+    ['https:/x', 'https:/x'],
+    ['see https://x.test/', 'see https://x.test/'],
+    ['', ''],
+  ])('the Pinduoduo link of %p is %p', (link, expected) => {
+    expect(pinduoduoLink(link)).toBe(expected);
+  });
+
+  it('Pinduoduo goods: the original link opens when the system cannot open it; a failure is dropped', async () => {
+    const { s, state } = await taobao({ ...TB_ITEM, platform: 1 });
+    s.backend.on('getgoodsbuyurl', ok({ goodsBuyLink: LINK }));
+    s.linking.canOpenURL = async (url) => {
+      s.linking.checked.push(url);
+      return false;
+    };
+    await state().buy();
+    await settle();
+    expect(s.linking.checked).toEqual([LINK.schema_url]);
+    expect(s.linking.opened).toEqual([LINK.schema_url]);
+
+    s.linking.canOpenURL = () => Promise.reject(new Error('no'));
+    await state().buy();
+    await settle();
+    expect(s.nav.calls).toEqual([]);
+    expect(s.toast.texts()).toEqual([]);
+  });
+
+  it('a buy refused goes to Login and opens nothing; one without a reply shows the network toast only', async () => {
+    const { s, state } = await taobao();
+    s.backend.on('getgoodsbuyurl', refuse(1));
+    await state().buy();
+    await settle();
+    expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+    s.backend.on('getgoodsbuyurl', noReply());
+    await state().buy();
+    await settle();
+    expect(s.nav.calls).toHaveLength(1);
+    expect(s.trade.shown).toEqual([]);
+    expect(s.toast.texts()).toEqual(['网络错误，请检查网络连接']);
+    expect(state().busy).toBe(false);
+  });
+
+  it('share asks again at every tap: TaoBaoAuth while needed, then TaoBaoShare with the goods and text', async () => {
+    const { s, state } = await taobao();
+    await state().share();
+    await settle();
+    expect(s.nav.calls).toEqual([{ op: 'push', name: 'TaoBaoAuth', params: undefined }]);
+
+    s.backend.on('goodspromotionurl', ok({ to_auth: 0 }));
+    await state().share();
+    await settle();
+    expect(s.backend.sentTo('goodspromotionurl')).toHaveLength(3);
+    expect(s.nav.calls[1]).toEqual({
+      op: 'push',
+      name: 'TaoBaoShare',
+      params: { goodsInfo: TB_INFO, shareCopywriting: '加厚保温杯\n券后29.9\n原价49.9\n复制打开' },
+    });
+  });
+
+  it('a refused share goes to Login and opens nothing above it; without a reply nothing opens', async () => {
+    const { s, state } = await taobao(TB_ITEM, ok({ to_auth: 0 }));
+    s.backend.on('goodspromotionurl', refuse(2));
+    await state().share();
+    await settle();
+    expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+    s.backend.on('goodspromotionurl', noReply());
+    await state().share();
+    await settle();
+    expect(s.nav.calls).toHaveLength(1);
+  });
+
+  it('the search icon opens the Taobao search', async () => {
+    const { s, state } = await taobao();
+    state().search();
+    expect(s.nav.calls).toEqual([{ op: 'push', name: 'TaoBaoSearch', params: undefined }]);
+  });
 });

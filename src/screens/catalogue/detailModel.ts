@@ -8,7 +8,7 @@ import {
   type Loose,
   type ShareTemplate,
 } from '../../api/endpoints';
-import { asList, httpsPicture, isZero, looseText, sameId } from '../../api/loose';
+import { asList, httpsPicture, isZero, looseNumber, looseText, sameId } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
@@ -37,6 +37,41 @@ export type Section = (typeof SECTIONS)[number];
 export interface DetailItem {
   goods_id?: Loose;
   coupon_remain_quantity?: Loose;
+  /** the Taobao page: "1", "2" or "21" */
+  platform?: Loose;
+  /** the Taobao page: 1 when the item is among the favourites */
+  is_collect?: Loose;
+}
+
+/**
+ * Which goods detail the page is: `own` for the own catalogue (Pinduoduo goods, platform 1), or
+ * `taobao` for the Taobao channel's page, which names the item's platform in every request,
+ * keeps the collected state without a second check and buys through the Taobao authorisation
+ * and the trade SDK.
+ */
+export type DetailKind = 'own' | 'taobao';
+
+/**
+ * The Pinduoduo app's form of a buy link: a scheme with its "//" (or a bare "//") at the start
+ * becomes "pinduoduo://"; any other text stays as it is.
+ */
+export function pinduoduoLink(schemaUrl: string): string {
+  return schemaUrl.replace(/^(?:\w+:)?\/\//, 'pinduoduo://');
+}
+
+/** What a buy on the Taobao page leads to, by the item's platform and the buy reply's `to_auth`. */
+export type TaobaoBuyRoad = 'pinduoduo' | 'auth' | 'trade' | 'none';
+
+export function taobaoBuyRoad(platform: unknown, toAuth: unknown): TaobaoBuyRoad {
+  const code = looseText(platform);
+  if (code === '1') return 'pinduoduo';
+  if (code !== '2' && code !== '21') return 'none';
+  return needsAuth(toAuth) ? 'auth' : 'trade';
+}
+
+/** The backend asks for the Taobao authorisation first: `to_auth` is 1 (or "1"). */
+function needsAuth(toAuth: unknown): boolean {
+  return looseNumber(toAuth) === 1;
 }
 
 export type RatingMark = 'high' | 'mid' | 'low';
@@ -110,16 +145,27 @@ export function upgradeBanner(
   return { text, picture: isZero(info.upgrade_user_type) ? 'leader' : 'branch' };
 }
 
-/** The gallery ready to load, or null when the goods has no pictures (it does not exist). */
-function galleryOf(info: GoodsDetailInfo | undefined): string[] | null {
-  const urls: unknown = info?.goods_gallery_urls;
-  if (!Array.isArray(urls) || urls.length === 0) return null;
-  return urls.map((url) => httpsPicture(looseText(url)));
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The gallery ready to load, or null when the goods does not exist: its `goodsInfo` or its
+ * `goods_gallery_urls` is missing. An empty list (also sent as "") is a goods without pictures;
+ * entries that are not addresses are left out.
+ */
+function galleryOf(info: unknown): string[] | null {
+  if (!isRecord(info)) return null;
+  const urls = info.goods_gallery_urls;
+  if (urls === undefined || urls === null) return null;
+  return asList(urls)
+    .filter((url): url is string => typeof url === 'string' && url !== '')
+    .map(httpsPicture);
 }
 
-function relatedOf(list: GoodsDetailData['goodsList']): GoodsRecord[] {
-  if (list === null || typeof list !== 'object') return [];
-  return Array.isArray(list) ? list : Object.values(list);
+/** The related goods: the values of the list in key order; entries that are not records are skipped. */
+function relatedOf(list: unknown): GoodsRecord[] {
+  if (!isRecord(list) && !Array.isArray(list)) return [];
+  return (Object.values(list) as unknown[]).filter(isRecord) as unknown as GoodsRecord[];
 }
 
 export interface DetailState {
@@ -135,6 +181,8 @@ export interface DetailState {
   busy: boolean;
   /** the tab shown selected; undefined when the scroll offset lies in no measured section */
   section: Section | undefined;
+  /** the Taobao page: the backend wants the user to authorise the app at Taobao first */
+  authNeeded: boolean;
 }
 
 export interface DetailActions {
@@ -146,7 +194,7 @@ export interface DetailActions {
   buy(): Promise<void>;
   /** a tap on the coupon block: buys only while coupons are left */
   takeCoupon(): Promise<void>;
-  share(): void;
+  share(): Promise<void>;
   back(): void;
   search(): void;
   openRights(): void;
@@ -161,25 +209,36 @@ export interface DetailActions {
 }
 
 export type DetailModel = StoreApi<DetailState & DetailActions> & {
+  readonly kind: DetailKind;
   readonly item: DetailItem;
   /** the item's coupons are used up */
   readonly couponsGone: boolean;
   readonly anchors: SectionAnchors<Section>;
 };
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'linking'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'linking' | 'trade'>;
 
 function asItem(value: unknown): DetailItem {
   return typeof value === 'object' && value !== null ? (value as DetailItem) : {};
 }
 
-/** The goods detail of the own catalogue (Pinduoduo goods: every request names platform 1). */
-export function createDetailModel(services: Deps, itemParam: unknown): DetailModel {
-  const { api, session, nav, toast, linking } = services;
+/** A collected state as the Taobao lists send it: 1 collected; 0 or nothing not collected. */
+function isCollected(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && !isZero(value);
+}
+
+/**
+ * The goods detail. `own`: the own catalogue's Pinduoduo goods, every request names platform 1.
+ * `taobao`: the Taobao channel's page, every request names the item's platform.
+ */
+export function createDetailModel(services: Deps, itemParam: unknown, kind: DetailKind = 'own'): DetailModel {
+  const { api, session, nav, toast, linking, trade } = services;
   const scope = { closed: false };
   const item = asItem(itemParam);
+  const taobao = kind === 'taobao';
   // an item without an id sends requests without `goodsId` (absent fields are left out)
   const goodsId = item.goods_id as Loose;
+  const platform: Loose = taobao ? (item.platform as Loose) : 1;
   const couponsGone = isZero(item.coupon_remain_quantity);
   const anchors = createSectionAnchors(SECTIONS);
   let opened = false;
@@ -198,8 +257,8 @@ export function createDetailModel(services: Deps, itemParam: unknown): DetailMod
       api.send(
         Endpoints.collection_goods_list({ token }),
         ({ data }) => {
-          const collected = asList<{ goods_id?: unknown }>(data?.collectList).some((entry) =>
-            sameId(entry?.goods_id, goodsId),
+          const collected = asList<{ goods_id?: unknown }>(data?.collectList).some(
+            (entry) => isRecord(entry) && sameId(entry.goods_id, goodsId),
           );
           set({ busy: false, collected });
         },
@@ -213,10 +272,26 @@ export function createDetailModel(services: Deps, itemParam: unknown): DetailMod
       const token = await session.token();
       if (scope.closed) return;
       api.send(
-        Endpoints.getgoodsbuyurl({ platform: 1, goodsId, token }),
+        Endpoints.getgoodsbuyurl({ platform, goodsId, token }),
         ({ data }) => {
-          const link = data?.goodsBuyLink ?? {};
-          void handOver(looseText(link.schema_url), link.mobile_url);
+          const link = isRecord(data?.goodsBuyLink) ? data.goodsBuyLink : {};
+          if (!taobao) {
+            void handOver(looseText(link.schema_url), link.mobile_url);
+            return;
+          }
+          switch (taobaoBuyRoad(item.platform, data?.to_auth)) {
+            case 'pinduoduo':
+              void openPinduoduo(looseText(link.schema_url));
+              return;
+            case 'auth':
+              nav.push('TaoBaoAuth');
+              return;
+            case 'trade':
+              void trade.show({ type: 'url', url: looseText(link.item_url), openType: 'Auto' });
+              return;
+            case 'none':
+              return;
+          }
         },
         toLogin,
         { scope },
@@ -242,15 +317,40 @@ export function createDetailModel(services: Deps, itemParam: unknown): DetailMod
       }
     }
 
+    /** Pinduoduo goods on the Taobao page: the app's own link when it can open the original. */
+    async function openPinduoduo(schemaUrl: string): Promise<void> {
+      if (schemaUrl === '') return;
+      try {
+        const canOpen = await linking.canOpenURL(schemaUrl);
+        if (scope.closed) return;
+        await linking.openURL(canOpen ? pinduoduoLink(schemaUrl) : schemaUrl);
+      } catch {
+        // a failure of the system is dropped
+      }
+    }
+
+    function sendPromotion(token: string | undefined, then?: () => void): void {
+      api.send(
+        Endpoints.goodspromotionurl({ platform, goodsId, token }),
+        ({ data }) => {
+          if (taobao) set({ authNeeded: needsAuth(data?.to_auth) });
+          then?.();
+        },
+        toLogin,
+        { scope },
+      );
+    }
+
     return {
       reviewMode: false,
       roleIsZero: true,
       detail: undefined,
       gallery: [],
       related: [],
-      collected: false,
+      collected: taobao && isCollected(item.is_collect),
       busy: false,
       section: 'Goods',
+      authNeeded: true,
 
       async open() {
         if (opened) return;
@@ -269,22 +369,21 @@ export function createDetailModel(services: Deps, itemParam: unknown): DetailMod
         }
         set({ busy: true });
         api.send(
-          Endpoints.getGoodsDetail({ goodsId, token }),
+          Endpoints.getGoodsDetail({ goodsId, token, ...(taobao ? { platform } : {}) }),
           ({ data }) => {
             const gallery = galleryOf(data?.goodsInfo);
-            set({ detail: data, related: relatedOf(data?.goodsList), gallery: gallery ?? [] });
             if (gallery === null) {
               toast.show(DetailTexts.notFound);
               nav.navigate('Home');
+              return;
             }
+            set({ detail: data, related: relatedOf(data.goodsList), gallery });
           },
           toLogin,
           { scope },
         );
-        // nothing of this reply is used here; a refusal still leads to the sign-in screen
-        api.send(Endpoints.goodspromotionurl({ platform: 1, goodsId, token }), undefined, toLogin, {
-          scope,
-        });
+        // the own page uses nothing of this reply; a refusal still leads to the sign-in screen
+        sendPromotion(token);
         await checkCollection();
       },
 
@@ -297,8 +396,13 @@ export function createDetailModel(services: Deps, itemParam: unknown): DetailMod
         }
         const collect = get().collected ? 0 : 1;
         api.send(
-          Endpoints.addtocollection({ goodsId, collect, token, platform: 1 }),
+          Endpoints.addtocollection({ goodsId, collect, token, platform }),
           () => {
+            if (taobao) {
+              // the value sent is the new state; no second check
+              set({ collected: collect === 1 });
+              return;
+            }
             // shown at once; the check that follows has the last word
             set({ collected: true });
             void checkCollection();
@@ -315,12 +419,23 @@ export function createDetailModel(services: Deps, itemParam: unknown): DetailMod
         await buyNow();
       },
 
-      share() {
+      async share() {
         const { detail } = get();
         if (!detail) return;
-        nav.navigate('PddShare', {
+        const params = {
           goodsInfo: detail.goodsInfo,
           shareCopywriting: shareText(detail.shareTemplateArr),
+        };
+        if (!taobao) {
+          nav.navigate('PddShare', params);
+          return;
+        }
+        const token = await session.token();
+        if (scope.closed) return;
+        // asked again at every tap; a refusal ends at the sign-in screen and opens nothing above it
+        sendPromotion(token, () => {
+          if (get().authNeeded) nav.push('TaoBaoAuth');
+          else nav.push('TaoBaoShare', params);
         });
       },
 
@@ -329,7 +444,7 @@ export function createDetailModel(services: Deps, itemParam: unknown): DetailMod
       },
 
       search() {
-        nav.push('Search');
+        nav.push(taobao ? 'TaoBaoSearch' : 'Search');
       },
 
       openRights() {
@@ -359,5 +474,5 @@ export function createDetailModel(services: Deps, itemParam: unknown): DetailMod
     };
   });
 
-  return Object.assign(store, { item, couponsGone, anchors });
+  return Object.assign(store, { kind, item, couponsGone, anchors });
 }

@@ -33,7 +33,7 @@ export interface ChannelItemProps {
 }
 
 /** The Pinduoduo or Taobao mark before a name, drawn inside the name's first line. */
-function PlatformMark({ platform }: { platform: unknown }) {
+export function PlatformMark({ platform }: { platform: unknown }) {
   const u = useDesignUnits();
   const mark = platformMark(platform);
   if (mark === 'none') return null;
