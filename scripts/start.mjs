@@ -18,6 +18,8 @@ const app = spawn('npx', ['expo', 'start', '--web'], {
   cwd: ROOT,
   stdio: 'inherit',
   env: projectEnv({
+    // every address setting left unset follows the demo backend's port (config/settings.js)
+    DEMO_PORT: port,
     APP_BASE_URL: process.env.APP_BASE_URL ?? api,
     WEB_BASE_URL: process.env.WEB_BASE_URL ?? api,
     WECHAT_SIMULATOR: process.env.WECHAT_SIMULATOR ?? '1',
