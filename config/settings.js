@@ -111,4 +111,27 @@ function readSettings(env) {
   return settings;
 }
 
-module.exports = { DEFAULTS, ADDRESSES, defaultsFor, readSettings, isLoopbackHost };
+/** The installed app's identity: the phones' display name and the bundle id / package. */
+const IDENTITY_DEFAULTS = { APP_DISPLAY_NAME: 'lanqi_fanli_app', APP_BUNDLE_ID: 'com.lanqi.fanli' };
+
+// Java package rules (Android's package is also the iOS bundle id): dot-separated letters,
+// digits and underscores, each part starting with a letter.
+const BUNDLE_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+function readIdentity(env) {
+  const identity = {};
+  for (const [name, fallback] of Object.entries(IDENTITY_DEFAULTS)) {
+    identity[name] = isSet(env, name) ? String(env[name]).trim() : fallback;
+  }
+  if (!BUNDLE_ID.test(identity.APP_BUNDLE_ID)) {
+    throw new Error(
+      `APP_BUNDLE_ID must be a package name such as com.lanqi.fanli: ${identity.APP_BUNDLE_ID}`,
+    );
+  }
+  if (/[<>&\u0000-\u001f]/.test(identity.APP_DISPLAY_NAME)) {
+    throw new Error(`APP_DISPLAY_NAME holds characters a launcher cannot show: ${identity.APP_DISPLAY_NAME}`);
+  }
+  return identity;
+}
+
+module.exports = { DEFAULTS, ADDRESSES, defaultsFor, readSettings, readIdentity, isLoopbackHost };

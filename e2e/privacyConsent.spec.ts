@@ -32,7 +32,7 @@ test('the privacy consent comes first on a fresh profile, nothing is sent before
   expect(sent).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('privacy_consent'))).toBeNull();
 
-  await dialog.getByRole('button', { name: '同意' }).click();
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 15_000 });
   expect(await stack(page)).toEqual(['Splash', 'Route/Home']);
   expect(await page.evaluate(() => localStorage.getItem('privacy_consent'))).toBe('1');
