@@ -7,7 +7,15 @@ const settings = readSettings(process.env);
 const identity = readIdentity(process.env);
 
 /** The other apps canOpenURL asks about: WeChat, Pinduoduo, Taobao. */
-const QUERIED_SCHEMES = ['weixin', 'weixinULAPI', 'wechat', 'pinduoduo', 'taobao', 'tbopen'];
+const QUERIED_SCHEMES = [
+  'weixin',
+  'weixinULAPI',
+  'weixinURLParamsAPI',
+  'wechat',
+  'pinduoduo',
+  'taobao',
+  'tbopen',
+];
 const QUERIED_PACKAGES = ['com.tencent.mm', 'com.xunmeng.pinduoduo', 'com.taobao.taobao'];
 
 const ACCENT = '#ff4d00';
