@@ -4,16 +4,20 @@
 // - iOS: the URL type of the AppID (WeChat comes back by wx<…>:// when the universal link is not
 //   taken), the associated domain of the universal link, and an AppDelegate that hands every
 //   opened URL and every universal link to RCTLinkingManager, whose notification the library
-//   listens to.
+//   listens to; and, since the library hands every URL to WXApi handleOpenURL, which does not take
+//   universal links, a small addition (WechatUniversalLink.m) that hands https links to
+//   WXApi handleOpenUniversalLink with the library's module as delegate.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const {
   AndroidConfig,
+  IOSConfig,
   withAndroidManifest,
   withAppDelegate,
   withDangerousMod,
   withEntitlementsPlist,
+  withXcodeProject,
 } = require('expo/config-plugins');
 
 const APP_ID = /^wx[0-9a-f]{16}$/i;
@@ -97,7 +101,62 @@ const OPEN_URL_FROM =
 const OPEN_URL_TO =
   'let linked = RCTLinkingManager.application(app, open: url, options: options)\n    return super.application(app, open: url, options: options) || linked';
 
+const UNIVERSAL_LINK_FILE = 'WechatUniversalLink.m';
+
+// react-native-wechat-lib 3.0.4 receives RCTOpenURLNotification for both URL schemes and
+// universal links (RCTLinkingManager posts the link's webpageURL), and hands everything to
+// handleOpenURL. WeChat answers through the universal link as a rule: those go to
+// handleOpenUniversalLink, everything else to the library's own handler.
+const UNIVERSAL_LINK_SOURCE = `#import <objc/runtime.h>
+
+#import "WXApi.h"
+#import "WechatLib.h"
+
+@implementation WechatLib (LanqiUniversalLink)
+
++ (void)load
+{
+  static dispatch_once_t once;
+  dispatch_once(&once, ^{
+    Method original = class_getInstanceMethod(self, @selector(handleOpenURL:));
+    Method replacement = class_getInstanceMethod(self, @selector(lanqi_handleOpenURL:));
+    if (original && replacement) method_exchangeImplementations(original, replacement);
+  });
+}
+
+- (BOOL)lanqi_handleOpenURL:(NSNotification *)aNotification
+{
+  id text = aNotification.userInfo[@"url"];
+  NSURL *url = [text isKindOfClass:[NSString class]] ? [NSURL URLWithString:text] : nil;
+  if (url != nil && [url.scheme.lowercaseString isEqualToString:@"https"]) {
+    NSUserActivity *activity = [[NSUserActivity alloc] initWithActivityType:NSUserActivityTypeBrowsingWeb];
+    activity.webpageURL = url;
+    return [WXApi handleOpenUniversalLink:activity delegate:self];
+  }
+  // after the exchange this calls the library's own handler
+  return [self lanqi_handleOpenURL:aNotification];
+}
+
+@end
+`;
+
+const withUniversalLinkHandler = (config) =>
+  withXcodeProject(config, (cfg) => {
+    const { projectName, platformProjectRoot } = cfg.modRequest;
+    fs.writeFileSync(path.join(platformProjectRoot, projectName, UNIVERSAL_LINK_FILE), UNIVERSAL_LINK_SOURCE);
+    const filepath = `${projectName}/${UNIVERSAL_LINK_FILE}`;
+    if (!cfg.modResults.hasFile(filepath)) {
+      IOSConfig.XcodeUtils.addBuildSourceFileToGroup({
+        filepath,
+        groupName: projectName,
+        project: cfg.modResults,
+      });
+    }
+    return cfg;
+  });
+
 const withWechatIos = (config, { appId, host }) => {
+  config = withUniversalLinkHandler(config);
   // Expo's own scheme plugin writes CFBundleURLTypes from the schemes; the AppID joins them.
   const iosSchemes = [config.ios?.scheme ?? []].flat();
   config.ios = { ...config.ios, scheme: [...new Set([...iosSchemes, appId])] };

@@ -80,6 +80,8 @@ async function inspect() {
   const entryPath = ['android/app/src/main/java', ...PACKAGE_DIR, 'wxapi', 'WXEntryActivity.java'];
   const entrySource = existsSync(path.join(PROJECT, ...entryPath)) ? read(...entryPath) : '';
   const appDelegate = read('ios', iosDir, 'AppDelegate.swift');
+  const universalLinkFile = path.join(PROJECT, 'ios', iosDir, 'WechatUniversalLink.m');
+  const universalLinkSource = existsSync(universalLinkFile) ? readFileSync(universalLinkFile, 'utf8') : '';
   const manifestNames = (file) =>
     [...readFileSync(file, 'utf8').matchAll(/uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
   // what the manifest merger would bring in from the native libraries
@@ -167,6 +169,11 @@ async function inspect() {
     [
       'iOS: universal links reach RCTLinkingManager',
       appDelegate.includes('RCTLinkingManager.application(application, continue: userActivity'),
+    ],
+    [
+      'iOS: universal links go to WXApi handleOpenUniversalLink, built with the app',
+      universalLinkSource.includes('handleOpenUniversalLink:activity delegate:self') &&
+        read('ios', `${iosDir}.xcodeproj`, 'project.pbxproj').includes('WechatUniversalLink.m in Sources'),
     ],
   ];
 }
