@@ -109,8 +109,12 @@ const UNIVERSAL_LINK_FILE = 'WechatUniversalLink.m';
 // handleOpenUniversalLink, everything else to the library's own handler.
 const UNIVERSAL_LINK_SOURCE = `#import <objc/runtime.h>
 
-#import "WXApi.h"
+// the library's public headers; WechatLib.h brings WXApi.h
+#if __has_include(<react_native_wechat_lib/WechatLib.h>)
+#import <react_native_wechat_lib/WechatLib.h>
+#else
 #import "WechatLib.h"
+#endif
 
 @implementation WechatLib (LanqiUniversalLink)
 
