@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,6 +22,9 @@ const QUERIED_PACKAGES = ['com.tencent.mm', 'com.xunmeng.pinduoduo', 'com.taobao
 
 const ACCENT = '#ff4d00';
 
+// Absolute, so that projects generated from this configuration elsewhere (the bench's) find them.
+const own = (file: string) => path.join(__dirname, file);
+
 // The one source of the app's Expo configuration (there is no app.json).
 const config: ExpoConfig = {
   name: identity.APP_DISPLAY_NAME,
@@ -27,10 +32,10 @@ const config: ExpoConfig = {
   scheme: 'lanqifanli',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/app/icon.png',
+  icon: own('assets/app/icon.png'),
   android: {
     package: identity.APP_BUNDLE_ID,
-    adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: ACCENT },
+    adaptiveIcon: { foregroundImage: own('assets/app/adaptive-icon.png'), backgroundColor: ACCENT },
   },
   ios: {
     bundleIdentifier: identity.APP_BUNDLE_ID,
@@ -49,17 +54,17 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
-        image: './assets/app/splash-icon.png',
+        image: own('assets/app/splash-icon.png'),
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: ACCENT,
       },
     ],
     [
-      './plugins/withWechat.js',
+      own('plugins/withWechat.js'),
       { appId: settings.WECHAT_APP_ID, universalLink: settings.WECHAT_UNIVERSAL_LINK },
     ],
-    ['./plugins/withReleaseManifest.js', { schemes: QUERIED_SCHEMES, packages: QUERIED_PACKAGES }],
+    [own('plugins/withReleaseManifest.js'), { schemes: QUERIED_SCHEMES, packages: QUERIED_PACKAGES }],
   ],
   extra: {
     settings,
