@@ -1,6 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const isRoot = process.getuid?.() === 0;
+const webUrl = process.env.E2E_WEB_URL;
+
+// Every road starts on a profile that has already agreed to the privacy policy; the consent
+// road (e2e/privacyConsent.spec.ts) starts on an empty one.
+const consented = webUrl
+  ? {
+      cookies: [],
+      origins: [{ origin: new URL(webUrl).origin, localStorage: [{ name: 'privacy_consent', value: '1' }] }],
+    }
+  : undefined;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +23,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: process.env.E2E_WEB_URL,
+    baseURL: webUrl,
+    storageState: consented,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: false,

@@ -50,8 +50,9 @@ test('the personal centre: rows, saving a WeChat id, the phone form, then logout
   // logout: nothing stored, a fresh Route on 首页
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home']);
-  // every key is gone; only the new home tab's review flag may have come back since
+  // every key is gone but the installation's consent and marker; only the new home tab's review
+  // flag may have come back since
   const left = await page.evaluate(() => Object.keys(localStorage));
-  expect(left.filter((key) => key !== 'reviewModes')).toEqual([]);
+  expect(left.filter((key) => key !== 'reviewModes').sort()).toEqual(['install_marker', 'privacy_consent']);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -57,6 +57,8 @@ async function newPage(browser, web) {
     locale: 'zh-CN',
   });
   await context.addInitScript(installLongTaskObserver);
+  // the bench measures lists, not the first start's privacy consent
+  await context.addInitScript(() => window.localStorage.setItem('privacy_consent', '1'));
   const page = await context.newPage();
   const cdp = await openSession(page, CPU);
   return { context, page, cdp };

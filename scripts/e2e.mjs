@@ -20,6 +20,7 @@ const built = run(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', dist],
   projectEnv({
+    DEMO_PORT: String(apiPort),
     APP_BASE_URL: api,
     WEB_BASE_URL: api,
     TAOBAO_AUTH_URL: `${api}/demo/taobao/authorize`,

@@ -14,10 +14,16 @@ const backend = await startService(
 );
 console.log(`demo backend on ${api}`);
 
-const app = spawn('npx', ['expo', 'start', '--web'], {
+// The dev server's port: `npm start -- --port 8082`, or PORT=8082 (Expo's default is 8081);
+// other arguments after `--` go to `expo start` as they are.
+const passed = process.argv.slice(2);
+const portArgs = process.env.PORT && !passed.includes('--port') ? ['--port', process.env.PORT] : [];
+const app = spawn('npx', ['expo', 'start', '--web', ...portArgs, ...passed], {
   cwd: ROOT,
   stdio: 'inherit',
   env: projectEnv({
+    // every address setting left unset follows the demo backend's port (config/settings.js)
+    DEMO_PORT: port,
     APP_BASE_URL: process.env.APP_BASE_URL ?? api,
     WEB_BASE_URL: process.env.WEB_BASE_URL ?? api,
     WECHAT_SIMULATOR: process.env.WECHAT_SIMULATOR ?? '1',

@@ -1,5 +1,6 @@
 // Every check of the project, in the order that fails fastest: lint, types, Jest (models,
-// components, the client against the real demo backend), the phone bundles, then the
+// components, the client against the real demo backend), the native projects of an offline
+// prebuild, the phone bundles, then the
 // Playwright roads in Chromium.
 import { projectEnv, run } from './lib.mjs';
 
@@ -9,6 +10,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['jest', 'npx', ['jest', '--ci']],
+  ['phone projects (offline prebuild)', 'node', ['scripts/checkPrebuild.mjs']],
   [
     'phone bundles',
     'npx',

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef, DefaultTheme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { WechatSimulatorHost } from '../platform/wechatSimulator';
 import { createServices } from './createServices';
 import { linking } from './linking';
 import { NavigationService } from './navigationService';
+import { PrivacyConsentGate } from './PrivacyConsent';
 import { RootNavigator } from './RootNavigator';
 import { ServicesContext, type Services } from '../ui/services';
 import { useDesignUnits } from '../ui/units';
@@ -41,12 +42,16 @@ export function App({ services: given }: { services?: Services }) {
   const u = useDesignUnits();
 
   useEffect(() => {
-    // The trade SDK starts in the background; nothing waits for it and its outcome is ignored.
-    services.trade.init(settings.TAOBAO_AFFILIATE_PID, true).catch(() => undefined);
     if (isOn(settings.APP_TEST_HOOKS)) {
       globalThis.__lanqiNav = NavigationService;
       globalThis.__lanqiStack = stackNames;
     }
+  }, []);
+
+  // Start-up proper begins once the privacy consent is given (this start or an earlier one).
+  const onAgreed = useCallback(() => {
+    // The trade SDK starts in the background; nothing waits for it and its outcome is ignored.
+    services.trade.init(settings.TAOBAO_AFFILIATE_PID, true).catch(() => undefined);
   }, [services]);
 
   return (
@@ -55,9 +60,11 @@ export function App({ services: given }: { services?: Services }) {
         <ServicesContext.Provider value={services}>
           <View style={styles.root}>
             {Platform.OS === 'android' ? null : <View style={{ height: u(100) }} testID="top-band" />}
-            <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-              <RootNavigator />
-            </NavigationContainer>
+            <PrivacyConsentGate onAgreed={onAgreed}>
+              <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+                <RootNavigator />
+              </NavigationContainer>
+            </PrivacyConsentGate>
           </View>
         </ServicesContext.Provider>
         <WechatSimulatorHost />

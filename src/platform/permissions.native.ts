@@ -2,11 +2,15 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionsPort } from './ports';
 
-/** Android asks at run time; iOS needs nothing to save into the app's documents. */
+// From Android 10 on, saving into the shared picture folder needs no permission, and the app
+// declares it only up to Android 9 (plugins/withReleaseManifest.js): asking there would be refused.
+const LAST_SDK_NEEDING_WRITE = 28;
+
+/** Android up to 9 asks at run time; later Android and iOS need nothing to save pictures. */
 export function createPermissions(): PermissionsPort {
   return {
     async requestWriteStorage(title, message) {
-      if (Platform.OS !== 'android') return true;
+      if (Platform.OS !== 'android' || Number(Platform.Version) > LAST_SDK_NEEDING_WRITE) return true;
       try {
         const result = await PermissionsAndroid.request(
           PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,

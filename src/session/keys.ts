@@ -17,7 +17,14 @@ export const Keys = {
   roleId: 'roleId',
   /** read by the goods card and not used; written by nothing */
   reviewMode: 'reviewMode',
+  /** "1" once the user agreed to the user agreement and the privacy policy; kept at logout */
+  privacy_consent: 'privacy_consent',
+  /** "1" from the first start of this installation on; kept at logout */
+  install_marker: 'install_marker',
 } as const;
+
+/** The keys logout leaves in place: they belong to the installation, not to the account. */
+export const DEVICE_KEYS = [Keys.privacy_consent, Keys.install_marker] as const;
 
 export type StoreKey = (typeof Keys)[keyof typeof Keys];
 

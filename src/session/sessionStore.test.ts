@@ -118,6 +118,13 @@ describe('clearSession and read-all', () => {
     expect(await s.session.isReviewMode()).toBe(false);
   });
 
+  it('keeps the privacy consent and the install marker', async () => {
+    const s = createFakeServices({ token: 't', nickname: '林', privacy_consent: '1', install_marker: '1' });
+    await s.session.clearSession();
+    expect(s.storage.snapshot()).toEqual({ privacy_consent: '1', install_marker: '1' });
+    expect(s.nav.calls).toEqual([{ op: 'reset', name: 'Route' }]);
+  });
+
   it('read-all of a store that cannot list its keys is empty', async () => {
     const s = createFakeServices({ token: 't' });
     s.storage.failNextReads();

@@ -1,7 +1,7 @@
 import type { ApiPort } from '../api/client';
 import { Endpoints } from '../api/endpoints';
 import type { NavPort, StoragePort, ToastPort } from '../platform/ports';
-import { Keys, PROFILE_KEYS, type StoreKey } from './keys';
+import { DEVICE_KEYS, Keys, PROFILE_KEYS, type StoreKey } from './keys';
 import { isReviewMode } from './reviewMode';
 
 export const SIGNED_IN_TEXT = '登录成功';
@@ -24,7 +24,7 @@ export interface SessionStore {
   isReviewMode(): Promise<boolean>;
   /** finishes every sign-in road once a token has been obtained */
   completeSignIn(token: string): Promise<void>;
-  /** removes every key of the store, then resets the stack to Route */
+  /** removes every key of the store but the installation's own, then resets the stack to Route */
   clearSession(): Promise<void>;
 }
 
@@ -119,7 +119,14 @@ export function createSessionStore({ storage, api, nav, toast }: SessionDeps): S
     },
 
     async clearSession() {
+      // The consent and the install marker belong to the installation: they survive logout.
+      const kept: [StoreKey, string][] = [];
+      for (const key of DEVICE_KEYS) {
+        const value = await get(key);
+        if (value !== null) kept.push([key, value]);
+      }
       await attempt(() => storage.clear());
+      if (kept.length > 0) await store.multiSet(kept);
       nav.reset('Route');
     },
   };

@@ -1,0 +1,217 @@
+// Offline check of the phone projects: `expo prebuild` from the bare template that matches the
+// installed SDK (a dev dependency, packed locally) into .tmp/prebuild, then a table of what the
+// generated AndroidManifest.xml, Info.plist, entitlements and sources must hold. Also checks that
+// a release configuration with demo addresses is refused before anything is built.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { projectEnv, ROOT, TMP } from './lib.mjs';
+
+const require = createRequire(import.meta.url);
+const plist = require('@expo/plist').default;
+const { AndroidConfig } = require('expo/config-plugins');
+const { UNUSED_PERMISSIONS } = require('../plugins/withReleaseManifest.js');
+
+const WORK = path.join(TMP, 'prebuild');
+const PROJECT = path.join(WORK, 'project');
+const TEMPLATE = 'expo-template-bare-minimum';
+
+// Values that differ from the defaults, so the check shows they reach the native projects.
+const SETTINGS = {
+  WECHAT_APP_ID: 'wx1234567890abcdef',
+  WECHAT_UNIVERSAL_LINK: 'https://app.lanqi.example/wx/',
+  APP_BUNDLE_ID: 'com.lanqi.fanli',
+};
+const PACKAGE_DIR = SETTINGS.APP_BUNDLE_ID.split('.');
+
+function sh(cmd, args, cwd, env = {}) {
+  const result = spawnSync(cmd, args, {
+    cwd,
+    env: projectEnv({ CI: '1', EXPO_OFFLINE: '1', ...env }),
+    encoding: 'utf8',
+  });
+  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
+}
+
+function prepare() {
+  rmSync(WORK, { recursive: true, force: true });
+  mkdirSync(PROJECT, { recursive: true });
+  for (const entry of ['package.json', 'app.config.ts', 'config', 'plugins', 'assets']) {
+    cpSync(path.join(ROOT, entry), path.join(PROJECT, entry), { recursive: true });
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(PROJECT, 'node_modules'), 'dir');
+  const packed = sh(
+    'npm',
+    ['pack', path.join(ROOT, 'node_modules', TEMPLATE), '--pack-destination', WORK],
+    WORK,
+  );
+  if (!packed.ok) throw new Error(`npm pack ${TEMPLATE} failed:\n${packed.output}`);
+  return path.join(
+    WORK,
+    readdirSync(WORK).find((f) => f.startsWith(TEMPLATE) && f.endsWith('.tgz')),
+  );
+}
+
+const read = (...parts) => readFileSync(path.join(PROJECT, ...parts), 'utf8');
+
+async function inspect() {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(PROJECT, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const app = manifest.manifest.application[0];
+  const permissions = new Map(
+    (manifest.manifest['uses-permission'] ?? []).map((p) => [p.$['android:name'], p.$]),
+  );
+  const queries = manifest.manifest.queries?.[0] ?? {};
+  const querySchemes = (queries.intent ?? []).flatMap((i) =>
+    (i.data ?? []).map((d) => d.$['android:scheme']),
+  );
+  const queryPackages = (queries.package ?? []).map((p) => p.$['android:name']);
+  const activity = (name) => (app.activity ?? []).find((a) => a.$['android:name'] === name)?.$;
+  const iosDir = readdirSync(path.join(PROJECT, 'ios')).find((d) =>
+    existsSync(path.join(PROJECT, 'ios', d, 'Info.plist')),
+  );
+  const info = plist.parse(read('ios', iosDir, 'Info.plist'));
+  const entitlements = plist.parse(read('ios', iosDir, `${iosDir}.entitlements`));
+  const urlSchemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+  const usageKeys = Object.keys(info).filter((k) => /UsageDescription$/.test(k));
+  const entryPath = ['android/app/src/main/java', ...PACKAGE_DIR, 'wxapi', 'WXEntryActivity.java'];
+  const entrySource = existsSync(path.join(PROJECT, ...entryPath)) ? read(...entryPath) : '';
+  const appDelegate = read('ios', iosDir, 'AppDelegate.swift');
+  const universalLinkFile = path.join(PROJECT, 'ios', iosDir, 'WechatUniversalLink.m');
+  const universalLinkSource = existsSync(universalLinkFile) ? readFileSync(universalLinkFile, 'utf8') : '';
+  const manifestNames = (file) =>
+    [...readFileSync(file, 'utf8').matchAll(/uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
+  // what the manifest merger would bring in from the native libraries
+  const libraryPermissions = Object.keys(JSON.parse(read('package.json')).dependencies)
+    .map((dep) => path.join(ROOT, 'node_modules', dep, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => existsSync(file))
+    .flatMap(manifestNames);
+  const allowed = new Set([
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]);
+  const removed = (name) => permissions.get(name)?.['tools:node'] === 'remove';
+  const wxEntry = activity('.wxapi.WXEntryActivity');
+  const launcher = activity('.MainActivity');
+
+  return [
+    ['Android: cleartext traffic off', app.$['android:usesCleartextTraffic'] === 'false'],
+    ['Android: backups of the app data off', app.$['android:allowBackup'] === 'false'],
+    ['Android: portrait', launcher?.['android:screenOrientation'] === 'portrait'],
+    [
+      'Android: INTERNET',
+      permissions.has('android.permission.INTERNET') && !removed('android.permission.INTERNET'),
+    ],
+    [
+      'Android: storage write up to Android 9 only',
+      permissions.get('android.permission.WRITE_EXTERNAL_STORAGE')?.['android:maxSdkVersion'] === '28',
+    ],
+    ...UNUSED_PERMISSIONS.map((name) => [`Android: ${name} removed`, removed(name)]),
+    ...[...new Set(libraryPermissions)].map((name) => [
+      `Android: library permission ${name} used or removed`,
+      allowed.has(name) || removed(name),
+    ]),
+    ...['weixin', 'pinduoduo', 'taobao', 'tbopen'].map((s) => [
+      `Android: <queries> scheme ${s}`,
+      querySchemes.includes(s),
+    ]),
+    ...['com.tencent.mm', 'com.xunmeng.pinduoduo', 'com.taobao.taobao'].map((p) => [
+      `Android: <queries> package ${p}`,
+      queryPackages.includes(p),
+    ]),
+    [
+      'Android: wxapi.WXEntryActivity exported, own task affinity',
+      wxEntry?.['android:exported'] === 'true' &&
+        wxEntry?.['android:taskAffinity'] === SETTINGS.APP_BUNDLE_ID,
+    ],
+    [
+      'Android: WXEntryActivity hands the intent to the library',
+      entrySource.startsWith(`package ${SETTINGS.APP_BUNDLE_ID}.wxapi;`) &&
+        entrySource.includes('WeChatLibModule.handleIntent(getIntent())'),
+    ],
+    [
+      'Android: display name',
+      read('android/app/src/main/res/values/strings.xml').includes('>lanqi_fanli_app<'),
+    ],
+    [
+      'Android: launcher icons from our artwork',
+      existsSync(path.join(PROJECT, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')),
+    ],
+    ...['weixin', 'weixinULAPI', 'pinduoduo', 'taobao', 'tbopen'].map((s) => [
+      `iOS: LSApplicationQueriesSchemes ${s}`,
+      (info.LSApplicationQueriesSchemes ?? []).includes(s),
+    ]),
+    [`iOS: URL type ${SETTINGS.WECHAT_APP_ID}`, urlSchemes.includes(SETTINGS.WECHAT_APP_ID)],
+    ['iOS: app scheme lanqifanli', urlSchemes.includes('lanqifanli')],
+    [
+      'iOS: associated domain of the universal link',
+      (entitlements['com.apple.developer.associated-domains'] ?? []).includes('applinks:app.lanqi.example'),
+    ],
+    ['iOS: NSPhotoLibraryAddUsageDescription', typeof info.NSPhotoLibraryAddUsageDescription === 'string'],
+    ['iOS: no other usage description', usageKeys.join() === 'NSPhotoLibraryAddUsageDescription'],
+    ['iOS: no arbitrary loads', info.NSAppTransportSecurity?.NSAllowsArbitraryLoads !== true],
+    [
+      'iOS: portrait only',
+      (info.UISupportedInterfaceOrientations ?? []).every((o) =>
+        o.startsWith('UIInterfaceOrientationPortrait'),
+      ),
+    ],
+    ['iOS: display name', info.CFBundleDisplayName === 'lanqi_fanli_app'],
+    [
+      'iOS: opened URLs always reach RCTLinkingManager',
+      appDelegate.includes('let linked = RCTLinkingManager.application(app, open: url'),
+    ],
+    [
+      'iOS: universal links reach RCTLinkingManager',
+      appDelegate.includes('RCTLinkingManager.application(application, continue: userActivity'),
+    ],
+    [
+      'iOS: universal links go to WXApi handleOpenUniversalLink, built with the app',
+      universalLinkSource.includes('handleOpenUniversalLink:activity delegate:self') &&
+        read('ios', `${iosDir}.xcodeproj`, 'project.pbxproj').includes('WechatUniversalLink.m in Sources'),
+    ],
+  ];
+}
+
+function releaseRefused() {
+  const release = sh('npx', ['expo', 'config', '--type', 'public', '--json'], ROOT, {
+    NODE_ENV: 'production',
+    APP_BASE_URL: 'https://api.lanqi.example',
+    WEB_BASE_URL: 'https://h5.lanqi.example',
+  });
+  return [
+    [
+      'release with demo addresses refused, naming them',
+      !release.ok &&
+        /set CLOUD_TOOLS_URL, SERVICE_CHAT_URL, WECHAT_UNIVERSAL_LINK, TAOBAO_AUTH_URL, TAOBAO_AUTH_REDIRECT_BASE, FLIGGY_LINK/.test(
+          release.output,
+        ),
+    ],
+  ];
+}
+
+const started = Date.now();
+const template = prepare();
+const prebuild = sh(
+  'npx',
+  ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template],
+  PROJECT,
+  SETTINGS,
+);
+if (!prebuild.ok) {
+  console.error(prebuild.output);
+  console.error('prebuild check: expo prebuild FAILED');
+  process.exit(1);
+}
+const rows = [...(await inspect()), ...releaseRefused()];
+for (const [name, ok] of rows) console.log(`${ok ? '  ok  ' : '  FAIL'} ${name}`);
+const failed = rows.filter(([, ok]) => !ok).length;
+console.log(
+  `prebuild check: ${rows.length - failed} of ${rows.length} entries as expected (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+);
+process.exit(failed ? 1 : 0);
