@@ -76,7 +76,10 @@ test('我的 → 设置 → the personal centre → 退出登录 signs out', asy
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home']);
   const left = await page.evaluate(() => Object.keys(localStorage));
-  expect(left.filter((key) => key !== 'reviewModes')).toEqual([]);
+  // sign-out keeps only the consent and the install marker (and the review flag the home tab reads)
+  expect(left.filter((key) => !['reviewModes', 'privacy_consent', 'install_marker'].includes(key))).toEqual(
+    [],
+  );
   // signed out: the mine tab sends the user to sign in
   await page.getByRole('tab', { name: '我的' }).click();
   await expect.poll(() => stack(page)).toEqual(['Route/Mine', 'Login']);
