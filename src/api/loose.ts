@@ -11,6 +11,16 @@ export function asList<T>(value: unknown): T[] {
 }
 
 /**
+ * The records of a list value: `asList`, with every entry that is not a plain record (null, a
+ * number, a text, a list) left out, so one bad entry never reaches a card.
+ */
+export function asRecords<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return asList<unknown>(value).filter(
+    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}
+
+/**
  * The id as text: a finite number in its decimal form, a non-empty text as it is.
  * Anything else (null, undefined, "", NaN, objects) is no id.
  */

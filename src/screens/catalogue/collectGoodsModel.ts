@@ -11,6 +11,7 @@ import {
   pageEnded,
   pageRequested,
   pagingLoadStarted,
+  pagingPageLost,
   pagingRestarted,
   pagingScrolled,
   START_PAGING,
@@ -124,6 +125,8 @@ export function createCollectGoodsModel(services: Deps): CollectGoodsModel {
     /** Every refusal sends the user to sign in again; the list keeps what it shows. */
     function ended(ticket: PageTicket, refused: boolean) {
       if (scope.closed || !isCurrent(get().list, ticket)) return;
+      // the same page is asked for again at the next bottom arrival
+      set((s) => ({ paging: pagingPageLost(s.paging, ticket.pageNo) }));
       settle(pageEnded(get().list, ticket));
       if (refused) nav.navigate('Login');
     }
