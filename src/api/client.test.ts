@@ -52,6 +52,24 @@ describe('request form', () => {
     expect(encodeForm({ ...fields, channel_id: 2000 })).toBe(body);
   });
 
+  const EMOJI = '😀'; // U+1F600: \ud83d\ude00
+  it.each<[string, string, string]>([
+    ['a whole emoji', `裙子${EMOJI}`, `裙子${EMOJI}`],
+    ['an emoji cut at the start', '\ude00裙子', '\ufffd裙子'],
+    ['an emoji cut in the middle', '裙\ud83d子', '裙\ufffd子'],
+    ['an emoji cut at the end', `裙子${EMOJI}\ud83d`, `裙子${EMOJI}\ufffd`],
+    ['two halves the wrong way round', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['CJK and spaces', ' 连衣裙 夏 ', ' 连衣裙 夏 '],
+  ])('%s: the request goes out, a lone half sent as U+FFFD', async (_, text, sent) => {
+    const { backend, api, onNoReply } = setup();
+    expect(() =>
+      api.request('changeurl', { oldlink: text }, undefined, undefined, { onNoReply }),
+    ).not.toThrow();
+    await settle();
+    expect(backend.last('changeurl').fields.oldlink).toBe(sent);
+    expect(backend.last('changeurl').pairs[0]).toEqual(['oldlink', sent]);
+  });
+
   it('posts applogin to the web host and everything else to the API host, with the headers', async () => {
     const { backend, api } = setup();
     api.request('applogin', { code: 'c' });
