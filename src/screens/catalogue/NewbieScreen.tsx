@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { useStore } from 'zustand';
 
 import type { FreeOrderOffer } from '../../api/endpoints';
+import { ToastLayer } from '../../platform/toast';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -111,35 +112,37 @@ function ConfirmPopup({ model }: { model: NewbieModel }) {
   return (
     // neither a tap beside the box nor the back key closes it
     <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.dim}>
-        <View
-          style={[styles.popup, { width: u(560), borderRadius: u(20) }]}
-          accessibilityViewIsModal
-          testID="free-popup"
-        >
-          <Text style={[styles.popupTitle, { fontSize: u(34), marginTop: u(40) }]}>
-            {NewbieTexts.popupTitle}
-          </Text>
-          <Text
-            style={[
-              styles.terms,
-              { fontSize: u(30), lineHeight: u(44), marginTop: u(30), paddingHorizontal: u(30) },
-            ]}
+      <ToastLayer>
+        <View style={styles.dim}>
+          <View
+            style={[styles.popup, { width: u(560), borderRadius: u(20) }]}
+            accessibilityViewIsModal
+            testID="free-popup"
           >
-            {termsText(chosen)}
-          </Text>
-          <Text style={[styles.grey, { fontSize: u(24), marginTop: u(14), marginBottom: u(40) }]}>
-            {NewbieTexts.popupNote}
-          </Text>
-          <Pressable
-            onPress={() => void confirm()}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.confirm, { height: u(96) }, pressed && styles.pressed]}
-          >
-            <Text style={[styles.confirmText, { fontSize: u(32) }]}>{NewbieTexts.confirm}</Text>
-          </Pressable>
+            <Text style={[styles.popupTitle, { fontSize: u(34), marginTop: u(40) }]}>
+              {NewbieTexts.popupTitle}
+            </Text>
+            <Text
+              style={[
+                styles.terms,
+                { fontSize: u(30), lineHeight: u(44), marginTop: u(30), paddingHorizontal: u(30) },
+              ]}
+            >
+              {termsText(chosen)}
+            </Text>
+            <Text style={[styles.grey, { fontSize: u(24), marginTop: u(14), marginBottom: u(40) }]}>
+              {NewbieTexts.popupNote}
+            </Text>
+            <Pressable
+              onPress={() => void confirm()}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.confirm, { height: u(96) }, pressed && styles.pressed]}
+            >
+              <Text style={[styles.confirmText, { fontSize: u(32) }]}>{NewbieTexts.confirm}</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </ToastLayer>
     </Modal>
   );
 }
