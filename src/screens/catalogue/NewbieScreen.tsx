@@ -6,6 +6,7 @@ import type { FreeOrderOffer } from '../../api/endpoints';
 import { ToastLayer } from '../../platform/toast';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDesignUnits } from '../../ui/units';
+import { useBackGuard } from '../../ui/useBackGuard';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { NewbieImages } from '../../image/newbie';
 import {
@@ -105,6 +106,8 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
 /** The terms of the chosen offer; only "确定" closes it. */
 function ConfirmPopup({ model }: { model: NewbieModel }) {
   const visible = useStore(model, (s) => s.popupVisible);
+  // the browser's back button leaves the confirmation open, as the back key does
+  useBackGuard(visible);
   const chosen = useStore(model, (s) => s.chosen);
   const { confirm } = model.getState();
   const u = useDesignUnits();
