@@ -10,14 +10,17 @@ export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A plain record: an object that is not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * The records of a list value: `asList`, with every entry that is not a plain record (null, a
  * number, a text, a list) left out, so one bad entry never reaches a card.
  */
 export function asRecords<T extends object = Record<string, unknown>>(value: unknown): T[] {
-  return asList<unknown>(value).filter(
-    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return asList<unknown>(value).filter((entry): entry is T => isRecord(entry));
 }
 
 /**
