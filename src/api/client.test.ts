@@ -1,6 +1,6 @@
 import { createFakeBackend, httpStatus, noReply, ok, rawBody, refuse, settle } from '../testing/fakeBackend';
 import { createRecordingNav } from '../testing/fakeNav';
-import { createApiClient, NETWORK_ERROR_TEXT, type Fields } from './client';
+import { createApiClient, type Fields } from './client';
 import { encodeForm } from './formEncoding';
 
 // Fake timers keep the 15 s request time-outs of unanswered requests from outliving a test.
@@ -144,7 +144,7 @@ describe('reply handling', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();
     expect(onNoReply).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(toast ? [{ text: NETWORK_ERROR_TEXT, long: true }] : []);
+    expect(toasts).toEqual(toast ? [{ text: '网络错误，请检查网络连接', long: true }] : []);
   });
 
   it('shows the network toast once per request', async () => {
@@ -169,7 +169,7 @@ describe('reply handling', () => {
       { onNoReply },
     );
     await settle();
-    expect(toasts).toEqual([{ text: NETWORK_ERROR_TEXT, long: true }]);
+    expect(toasts).toEqual([{ text: '网络错误，请检查网络连接', long: true }]);
     expect(onNoReply).not.toHaveBeenCalled();
   });
 
@@ -183,7 +183,7 @@ describe('reply handling', () => {
     await settle();
     expect(onNoReply).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(toasts).toEqual([{ text: NETWORK_ERROR_TEXT, long: true }]);
+    expect(toasts).toEqual([{ text: '网络错误，请检查网络连接', long: true }]);
   });
 
   it('a reply that arrives after its scope closed changes nothing', async () => {

@@ -1,5 +1,5 @@
 import { createFakePorts } from '../testing/fakePorts';
-import { pictureFileName, saveImg, SaveImgTexts } from './saveImg';
+import { pictureFileName, saveImg } from './saveImg';
 
 // 1700000012345 ms: the seconds field is 32, so the number is floor(t + 16)
 const T = 1_700_000_012_345;
@@ -51,7 +51,7 @@ describe('saveImg', () => {
       const ports = createFakePorts();
       await saveImg(ports, url);
       expect(ports.downloader.requests).toEqual([]);
-      expect(ports.toast.shown).toEqual([{ text: SaveImgTexts.noPicture, long: false, centre: false }]);
+      expect(ports.toast.shown).toEqual([{ text: '图片获取失败, 请稍后重试', long: false, centre: false }]);
     },
   );
 
@@ -61,7 +61,7 @@ describe('saveImg', () => {
     expect(ports.downloader.requests).toEqual([
       { url: 'https://img.test/share.png', fileName: `${STEM}.png`, description: 'Image' },
     ]);
-    expect(ports.toast.shown).toEqual([{ text: SaveImgTexts.saved, long: false, centre: false }]);
+    expect(ports.toast.shown).toEqual([{ text: '图片已成功保存到相册', long: false, centre: false }]);
   });
 
   it('a download that fails or throws: "图片保存失败, 请稍后重试"', async () => {
@@ -71,8 +71,8 @@ describe('saveImg', () => {
     ports.downloader.savePicture = () => Promise.reject(new Error('no space'));
     await saveImg(ports, 'https://img.test/a.jpg');
     expect(ports.toast.shown).toEqual([
-      { text: SaveImgTexts.failed, long: false, centre: false },
-      { text: SaveImgTexts.failed, long: false, centre: false },
+      { text: '图片保存失败, 请稍后重试', long: false, centre: false },
+      { text: '图片保存失败, 请稍后重试', long: false, centre: false },
     ]);
   });
 });

@@ -1,5 +1,4 @@
 import type { GoodsSort } from '../../api/endpoints';
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { expired, noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import {
@@ -176,7 +175,7 @@ describe('keyword search', () => {
     await typeAndSearch('杯子');
     await answer(noReply());
     expect(state()).toMatchObject({ loading: false, paging: expect.objectContaining({ armed: true }) });
-    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
+    expect(s.toast.texts()).toEqual(['网络错误，请检查网络连接']);
   });
 
   it('an expired sign-in puts Login in place of the screen and shows no toast', async () => {

@@ -1,4 +1,3 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { settings } from '../../api/settings';
 import { SIGNED_IN_TEXT } from '../../session/sessionStore';
 import { expired, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
@@ -149,7 +148,7 @@ describe('WeChat sign-in', () => {
     await state().signInWithWechat();
     await settle();
     expect(s.backend.last().name).toBe(last);
-    expect(s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '网络错误，请检查网络连接', long: true, centre: false }]);
     expect(s.nav.calls).toEqual([]);
     expect(s.storage.snapshot()).toEqual({});
   });
