@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { openApp, setFaults, stack, underOverlay } from './support';
+import { expectNoFocusOutline, openApp, setFaults, stack, underOverlay } from './support';
 
 const ORANGE = 'rgb(255, 77, 0)';
 
@@ -149,6 +149,7 @@ test('without a stored theme platform 1 alone is listed; the overlay covers keyw
 
   // a toast stands above the pop-up's dim layer: it is drawn inside the pop-up
   await page.getByText('筛选', { exact: true }).click();
+  await expectNoFocusOutline(page.getByPlaceholder('最低价'));
   await page.getByPlaceholder('最低价').fill('12.5');
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByRole('dialog').getByText('价格必须为整数')).toBeVisible();

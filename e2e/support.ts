@@ -44,6 +44,16 @@ export async function underOverlay(page: Page, target: Locator): Promise<boolean
   );
 }
 
+/** A focused text field shows no browser outline over its own box. */
+export async function expectNoFocusOutline(field: Locator) {
+  await field.focus();
+  const outline = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  });
+  expect(outline.style === 'none' || outline.width === '0px', JSON.stringify(outline)).toBe(true);
+}
+
 export async function setFaults(page: Page, faults: Record<string, string | number>) {
   await page.request.post(`${API}/demo/faults`, { data: faults });
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { demoToken, openApp, setFaults, stack, underOverlay } from './support';
+import { demoToken, expectNoFocusOutline, openApp, setFaults, stack, underOverlay } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 // the fault switch of the demo backend is shared: these roads run one after the other
@@ -37,6 +37,7 @@ test('an empty input is refused; the overlay blocks the buttons while the title 
 
   await setFaults(page, { DEMO_LATENCY_MS: 4000, DEMO_FAULT_ENDPOINTS: 'changeurl' });
   try {
+    await expectNoFocusOutline(page.getByPlaceholder('请输入文案...'));
     await page.getByPlaceholder('请输入文案...').fill('https://mobile.yangkeduo.com/goods.html?goods_id=1');
     await page.getByText('转换成我的推广链接').click();
     await expect(page.getByTestId('busy-overlay')).toBeVisible();

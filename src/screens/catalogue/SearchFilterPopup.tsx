@@ -156,9 +156,11 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: ACCENT },
   chipText: { color: '#333' },
   chipTextSelected: { color: '#fff' },
+  // no browser focus outline over the box: the field's own look is its only focus mark
   field: {
     flex: 1,
     minWidth: 0,
+    outlineWidth: 0,
     backgroundColor: '#f5f5f5',
     color: '#333',
     textAlign: 'center',
