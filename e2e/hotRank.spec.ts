@@ -28,10 +28,12 @@ test('"一键保存" copies the promotion text and downloads the share picture',
   const downloading = page.waitForEvent('download');
   await save.click();
   const download = await downloading;
-  expect(download.suggestedFilename()).toMatch(/^image_\d+\.svg/);
+  // the extension comes from the picture address's path, its query left out
+  expect(download.suggestedFilename()).toMatch(/^image_\d+\.svg$/);
   expect(await download.failure()).toBeNull();
-  await expect(page.getByText('已复制分享链接到粘贴板')).toBeVisible();
+  // the second toast takes the place of the first instead of being drawn over it
   await expect(page.getByText('图片已成功保存到相册')).toBeVisible();
+  await expect(page.getByText('已复制分享链接到粘贴板')).toBeHidden();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareText);
 });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsNewPhoneUser } from './personalSupport';
-import { api } from './support';
+import { api, stack } from './support';
 
 interface Offer {
   id: number;
@@ -50,8 +50,12 @@ test('the offers in key order; a sold-out offer tells why, another is confirmed,
   const price = inKeyOrder[open]!.min_price;
   await expect(popup).toContainText(`付款${price}元，补贴${price}元！！！`);
   await expect(popup).toContainText('(新人限购1单，平台补贴)');
-  // a tap beside the box changes nothing
+  // a tap beside the box changes nothing, nor does the browser's back button
   await page.mouse.click(10, 790);
+  await expect(popup).toBeVisible();
+  const before = await stack(page);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(before);
   await expect(popup).toBeVisible();
   await popup.getByRole('button', { name: '确定' }).click();
   await expect(popup).toBeHidden();

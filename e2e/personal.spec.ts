@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { signInAsNewPhoneUser, userDetails } from './personalSupport';
-import { stack } from './support';
+import { expectNoFocusOutline, stack } from './support';
 
 test('the personal centre: rows, saving a WeChat id, the phone form, then logout', async ({ page }) => {
   const user = await signInAsNewPhoneUser(page);
@@ -18,11 +18,24 @@ test('the personal centre: rows, saving a WeChat id, the phone form, then logout
   await expect(wechatRow).toContainText('填写');
   await expect(page.getByText('林小满(100001)', { exact: true })).toBeVisible();
 
+  // the avatar is a circle inside its row, clear of the row's edges
+  const avatar = await page.getByTestId('personal-avatar').boundingBox();
+  const row = await page.getByText('头像', { exact: true }).locator('..').boundingBox();
+  expect(avatar && row).toBeTruthy();
+  expect(avatar!.width).toBeCloseTo(avatar!.height, 0);
+  expect(avatar!.y - row!.y).toBeGreaterThanOrEqual(6);
+  expect(row!.y + row!.height - (avatar!.y + avatar!.height)).toBeGreaterThanOrEqual(6);
+  const radius = await page
+    .getByTestId('personal-avatar')
+    .evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
+  expect(parseFloat(radius)).toBeCloseTo(avatar!.width / 2, 0);
+
   // ChatId: a blank id is refused and the screen stays; a real one is saved and shown on return
   await wechatRow.click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Personal', 'ChatId']);
   const field = page.getByPlaceholder('微信号');
   await expect(field).toHaveValue('');
+  await expectNoFocusOutline(field);
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('微信号不能为空')).toBeVisible();
   expect(await stack(page)).toEqual(['Route/Home', 'Personal', 'ChatId']);

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { openApp, stack } from './support';
+import { expectNoFocusOutline, openApp, setFaults, stack, underOverlay } from './support';
 
 const ORANGE = 'rgb(255, 77, 0)';
 
@@ -115,4 +115,51 @@ test('a stored theme is listed on opening with platform and themeId only; a sort
   expect(forms.at(-1)).toEqual({ platform: '1', themeId: '101', channel_id: '2000' });
   await expect(cards(page)).toHaveCount(20);
   await expect(cards(page).first()).toHaveAttribute('aria-label', first ?? '');
+});
+
+test('without a stored theme platform 1 alone is listed; the overlay covers keyword box and 搜索; back closes only the filter pop-up', async ({
+  page,
+}) => {
+  const themeForms: Record<string, string>[] = [];
+  page.on('request', (req: Request) => {
+    if (!req.url().endsWith('/apixcx/getAllGoods/')) return;
+    const form = Object.fromEntries(new URLSearchParams(req.postData() ?? ''));
+    if (!('optId' in form) && !('keywords' in form)) themeForms.push(form);
+  });
+  await openApp(page);
+  await openSearch(page);
+  await expect(cards(page).first()).toBeVisible();
+  expect(themeForms).toEqual([{ platform: '1', channel_id: '2000' }]);
+
+  const box = page.getByPlaceholder('搜索商品');
+  const searchButton = page.getByRole('button', { name: '搜索', exact: true });
+  await setFaults(page, { DEMO_LATENCY_MS: 3000, DEMO_FAULT_ENDPOINTS: 'getAllGoods' });
+  try {
+    await box.fill('T恤');
+    await searchButton.click();
+    await expect(page.getByTestId('busy-overlay').filter({ visible: true })).toBeVisible();
+    expect(await underOverlay(page, box)).toBe(true);
+    expect(await underOverlay(page, searchButton)).toBe(true);
+    expect(await underOverlay(page, page.getByRole('button', { name: '返回' }))).toBe(false);
+  } finally {
+    await setFaults(page, { DEMO_LATENCY_MS: 0, DEMO_FAULT_ENDPOINTS: '' });
+  }
+  await expect(page.getByTestId('busy-overlay').filter({ visible: true })).toBeHidden();
+  await expect(cards(page).first()).toHaveAccessibleName(/T恤/);
+
+  // a toast stands above the pop-up's dim layer: it is drawn inside the pop-up
+  await page.getByText('筛选', { exact: true }).click();
+  await expectNoFocusOutline(page.getByPlaceholder('最低价'));
+  await page.getByPlaceholder('最低价').fill('12.5');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('dialog').getByText('价格必须为整数')).toBeVisible();
+
+  // the browser's back button closes the pop-up and keeps the screen, its keyword and results
+  await page.goBack();
+  await expect(page.getByText('价格区间(元)')).toBeHidden();
+  expect(await stack(page)).toEqual(['Splash', 'Route/Home', 'Search']);
+  await expect(box).toHaveValue('T恤');
+  await expect(cards(page).first()).toHaveAccessibleName(/T恤/);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Home']);
 });

@@ -52,11 +52,12 @@ test('tabs switch; the browser back button goes back a screen, not out of the ap
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   expect(await stack(page)).toEqual(['Splash', 'Route/Mine']);
 
-  // back from Route shows the splash picture, which then stays
+  // back from Route never uncovers the spent splash: the tabs stay
   await page.goBack();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(3500);
-  expect(await stack(page)).toEqual(['Splash']);
+  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/Route/Mine');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeHidden();
+  expect(await stack(page)).toEqual(['Splash', 'Route/Mine']);
 });
 
 test('navigate returns to an open instance; a tab name returns to Route; unknown names change nothing', async ({

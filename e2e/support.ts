@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 
@@ -32,6 +32,26 @@ export async function stack(page: Page): Promise<string[]> {
 
 export async function nav(page: Page, op: 'push' | 'navigate' | 'replace' | 'reset', name: string) {
   await page.evaluate(([o, n]) => globalThis.__lanqiNav?.[o as 'push'](n as string), [op, name] as const);
+}
+
+/** Whether a tap at the middle of `target` lands on the busy overlay instead of on it. */
+export async function underOverlay(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="busy-overlay"]') != null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+/** A focused text field shows no browser outline over its own box. */
+export async function expectNoFocusOutline(field: Locator) {
+  await field.focus();
+  const outline = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  });
+  expect(outline.style === 'none' || outline.width === '0px', JSON.stringify(outline)).toBe(true);
 }
 
 export async function setFaults(page: Page, faults: Record<string, string | number>) {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { demoToken, openApp, setFaults, stack } from './support';
+import { demoToken, expectNoFocusOutline, openApp, setFaults, stack, underOverlay } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 // the fault switch of the demo backend is shared: these roads run one after the other
@@ -37,9 +37,14 @@ test('an empty input is refused; the overlay blocks the buttons while the title 
 
   await setFaults(page, { DEMO_LATENCY_MS: 4000, DEMO_FAULT_ENDPOINTS: 'changeurl' });
   try {
+    await expectNoFocusOutline(page.getByPlaceholder('请输入文案...'));
     await page.getByPlaceholder('请输入文案...').fill('https://mobile.yangkeduo.com/goods.html?goods_id=1');
     await page.getByText('转换成我的推广链接').click();
     await expect(page.getByTestId('busy-overlay')).toBeVisible();
+    // the overlay itself takes the taps: the model's own busy check is not what stops them
+    expect(await underOverlay(page, page.getByText('清空'))).toBe(true);
+    expect(await underOverlay(page, page.getByPlaceholder('请输入文案...'))).toBe(true);
+    expect(await underOverlay(page, page.getByRole('button', { name: '返回' }))).toBe(false);
     // a tap on "清空" under the overlay does not reach it
     await page.getByText('清空').click({ force: true });
     await expect(page.getByPlaceholder('请输入文案...')).not.toHaveValue('');

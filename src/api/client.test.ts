@@ -1,6 +1,6 @@
 import { createFakeBackend, httpStatus, noReply, ok, rawBody, refuse, settle } from '../testing/fakeBackend';
 import { createRecordingNav } from '../testing/fakeNav';
-import { createApiClient, NETWORK_ERROR_TEXT, type Fields } from './client';
+import { createApiClient, type Fields } from './client';
 import { encodeForm } from './formEncoding';
 
 // Fake timers keep the 15 s request time-outs of unanswered requests from outliving a test.
@@ -50,6 +50,24 @@ describe('request form', () => {
     await settle();
     expect(backend.last().pairs).toEqual([...new URLSearchParams(body).entries()]);
     expect(encodeForm({ ...fields, channel_id: 2000 })).toBe(body);
+  });
+
+  const EMOJI = '😀'; // U+1F600: \ud83d\ude00
+  it.each<[string, string, string]>([
+    ['a whole emoji', `裙子${EMOJI}`, `裙子${EMOJI}`],
+    ['an emoji cut at the start', '\ude00裙子', '\ufffd裙子'],
+    ['an emoji cut in the middle', '裙\ud83d子', '裙\ufffd子'],
+    ['an emoji cut at the end', `裙子${EMOJI}\ud83d`, `裙子${EMOJI}\ufffd`],
+    ['two halves the wrong way round', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['CJK and spaces', ' 连衣裙 夏 ', ' 连衣裙 夏 '],
+  ])('%s: the request goes out, a lone half sent as U+FFFD', async (_, text, sent) => {
+    const { backend, api, onNoReply } = setup();
+    expect(() =>
+      api.request('changeurl', { oldlink: text }, undefined, undefined, { onNoReply }),
+    ).not.toThrow();
+    await settle();
+    expect(backend.last('changeurl').fields.oldlink).toBe(sent);
+    expect(backend.last('changeurl').pairs[0]).toEqual(['oldlink', sent]);
   });
 
   it('posts applogin to the web host and everything else to the API host, with the headers', async () => {
@@ -126,7 +144,7 @@ describe('reply handling', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();
     expect(onNoReply).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(toast ? [{ text: NETWORK_ERROR_TEXT, long: true }] : []);
+    expect(toasts).toEqual(toast ? [{ text: '网络错误，请检查网络连接', long: true }] : []);
   });
 
   it('shows the network toast once per request', async () => {
@@ -151,7 +169,7 @@ describe('reply handling', () => {
       { onNoReply },
     );
     await settle();
-    expect(toasts).toEqual([{ text: NETWORK_ERROR_TEXT, long: true }]);
+    expect(toasts).toEqual([{ text: '网络错误，请检查网络连接', long: true }]);
     expect(onNoReply).not.toHaveBeenCalled();
   });
 
@@ -165,7 +183,7 @@ describe('reply handling', () => {
     await settle();
     expect(onNoReply).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(toasts).toEqual([{ text: NETWORK_ERROR_TEXT, long: true }]);
+    expect(toasts).toEqual([{ text: '网络错误，请检查网络连接', long: true }]);
   });
 
   it('a reply that arrives after its scope closed changes nothing', async () => {

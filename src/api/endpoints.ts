@@ -589,8 +589,8 @@ export const Endpoints = {
       token: f.token,
     }),
 
-  /** The goods of a banner theme: no token, page or sort. */
-  getAllGoodsByTheme: (f: { themeId: Loose }) =>
+  /** The goods of a banner theme: no token, page or sort; without a theme, platform 1 alone. */
+  getAllGoodsByTheme: (f: { themeId: Loose | undefined }) =>
     req<GoodsListData>('getAllGoods', { platform: 1, themeId: f.themeId }),
 
   getAllGoodsForChannel: (f: {

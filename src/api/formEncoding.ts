@@ -28,13 +28,24 @@ export function fieldText(value: FieldValue): string | undefined {
   return value;
 }
 
+// A surrogate pair, or a surrogate on its own (text cut in the middle of an emoji).
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+/**
+ * The text with every lone surrogate replaced by U+FFFD, as a UTF-8 encoder writes it; pairs
+ * stay as they are. encodeURIComponent throws on a lone surrogate, so every field goes through this.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\ufffd'));
+}
+
 /** application/x-www-form-urlencoded in the order of `fields`, UTF-8 percent-encoded. */
 export function encodeForm(fields: Fields): string {
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(fields)) {
     const text = fieldText(value);
     if (text === undefined) continue;
-    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
+    pairs.push(`${encodeURIComponent(wellFormed(name))}=${encodeURIComponent(wellFormed(text))}`);
   }
   return pairs.join('&');
 }

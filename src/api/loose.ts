@@ -10,6 +10,19 @@ export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A plain record: an object that is not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a list value: `asList`, with every entry that is not a plain record (null, a
+ * number, a text, a list) left out, so one bad entry never reaches a card.
+ */
+export function asRecords<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return asList<unknown>(value).filter((entry): entry is T => isRecord(entry));
+}
+
 /**
  * The id as text: a finite number in its decimal form, a non-empty text as it is.
  * Anything else (null, undefined, "", NaN, objects) is no id.

@@ -26,7 +26,11 @@ export function RootNavigator() {
             key={entry.name}
             name={entry.name}
             component={SCREEN_COMPONENTS[entry.name]}
-            options={title === undefined ? { headerShown: false } : { headerShown: true, title }}
+            options={{
+              ...(title === undefined ? { headerShown: false } : { headerShown: true, title }),
+              // Route never goes back to the splash: no swipe that would uncover it
+              ...(entry.name === 'Route' ? { gestureEnabled: false } : {}),
+            }}
           />
         );
       })}

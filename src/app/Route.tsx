@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { BackHandler, Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../image';
 import { ExploreScreen } from '../screens/catalogue/ExploreScreen';
@@ -11,6 +11,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { TABS, type TabName } from './registry';
 import { ACCENT, GREY_TEXT } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
+import { useBackGuard } from '../ui/useBackGuard';
 
 const Tab = createBottomTabNavigator();
 
@@ -32,9 +33,19 @@ const tabComponents = Object.fromEntries(
   TABS.map((tab) => [tab.name, TAB_SCREENS[tab.name] ?? placeholderFor(tab.label)]),
 ) as Record<TabName, ComponentType>;
 
-/** The bottom-tab container. Pressing a tab selects it; nothing else happens on a tab press. */
+/** The root of the app: the back key leaves the app, as at the root of every Android app. */
+function leaveApp() {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+}
+
+/**
+ * The bottom-tab container. Pressing a tab selects it; nothing else happens on a tab press.
+ * Going back never uncovers the splash beneath (it has done its work and would stay blank): on
+ * Android the back key leaves the app, and the browser's back button stays on the tabs.
+ */
 export function Route() {
   const u = useDesignUnits();
+  useBackGuard(true, leaveApp);
   return (
     <Tab.Navigator
       backBehavior="none"

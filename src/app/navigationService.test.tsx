@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { settle } from '../testing/fakeBackend';
 import { createFakeServices } from '../testing/fakeServices';
@@ -48,15 +49,25 @@ it('Splash opens Route with Home selected after 3000 ms and stays beneath it', a
   expect(stack()).toEqual(['Splash', 'Route/Home']);
 });
 
-it('back on Route returns to the splash, which does not move on by itself', async () => {
+it.each<['ios' | 'android' | 'web', number]>([
+  ['android', 1],
+  ['ios', 0],
+  ['web', 0],
+])('back on Route (%s) never uncovers the spent splash; Android leaves the app', async (os, exits) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const { nav, stack, step } = mount();
   await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
   await step(() => nav.goBack());
-  await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS * 3));
-  expect(stack()).toEqual(['Splash']);
-  // the last screen is never closed
+  await step(() => nav.pop());
+  expect(stack()).toEqual(['Splash', 'Route/Home']);
+  expect(exitApp).toHaveBeenCalledTimes(exits * 2);
+  // other ways of leaving still work
+  await step(() => nav.reset('Login'));
+  expect(stack()).toEqual(['Login']);
   await step(() => nav.pop(5));
-  expect(stack()).toEqual(['Splash']);
+  expect(stack()).toEqual(['Login']);
+  exitApp.mockRestore();
 });
 
 it('push adds a second instance; navigate returns to the open one and closes those above', async () => {

@@ -1,4 +1,3 @@
-import { NETWORK_ERROR_TEXT } from '../api/client';
 import { ok, refuse, settle } from '../testing/fakeBackend';
 import { createFakeServices } from '../testing/fakeServices';
 import { reviewFlagFor, isReviewMode } from './reviewMode';
@@ -48,7 +47,7 @@ describe('completeSignIn', () => {
     await s.session.completeSignIn('tok-3');
     await settle();
     expect(s.storage.snapshot()).toEqual({ token: 'tok-3' });
-    expect(s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '网络错误，请检查网络连接', long: true, centre: false }]);
     expect(s.nav.calls).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import {
   pageListCleared,
   pageRequested,
   pagingLoadStarted,
+  pagingPageLost,
   pagingRestarted,
   pagingScrolled,
   reachedEnd,
@@ -41,12 +42,13 @@ describe('armed paging', () => {
   const bottom = { y: 1200, visible: 800, content: 2000 };
   const middle = { y: 100, visible: 800, content: 2000 };
 
-  type Step = 'bottom' | 'middle' | 'load' | 'restart';
+  type Step = 'bottom' | 'middle' | 'load' | 'restart' | `lost ${number}`;
   function run(steps: Step[]): Paging {
     return steps.reduce<Paging>((p, step) => {
       if (step === 'bottom') return pagingScrolled(p, bottom);
       if (step === 'middle') return pagingScrolled(p, middle);
       if (step === 'load') return pagingLoadStarted(p);
+      if (step.startsWith('lost ')) return pagingPageLost(p, Number(step.slice(5)));
       return pagingRestarted(p);
     }, START_PAGING);
   }
@@ -81,6 +83,17 @@ describe('armed paging', () => {
       ['load', 'bottom', 'restart'],
       { pageNo: 1, reload: true, armed: false },
     ],
+    [
+      'a lost page 2: the next bottom arrival asks for page 2 again',
+      ['load', 'bottom', 'load', 'lost 2', 'bottom'],
+      { pageNo: 2, reload: true, armed: false },
+    ],
+    ['a lost page 1 stays page 1', ['load', 'lost 1', 'bottom'], { pageNo: 2, reload: true, armed: false }],
+    [
+      'a lost page that is no longer the latest asked leaves paging alone',
+      ['load', 'bottom', 'load', 'bottom', 'load', 'lost 2'],
+      { pageNo: 3, reload: false, armed: true },
+    ],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toEqual(expected);
   });
@@ -100,15 +113,20 @@ describe('the goods of a list', () => {
     | ['end', string] // refused or no reply
     | ['clear'];
 
-  function run(events: Event[]): { list: PageList<string>; tickets: Map<string, PageTicket> } {
+  type Goods = { id: string };
+  /** a reply's goods named by their ids: ['x'] stands for [{ id: 'x' }] */
+  const records = (goodsList: unknown) =>
+    Array.isArray(goodsList) ? goodsList.map((id: unknown) => ({ id })) : goodsList;
+
+  function run(events: Event[]): { list: PageList<Goods>; tickets: Map<string, PageTicket> } {
     const tickets = new Map<string, PageTicket>();
-    let list = emptyPageList<string>();
+    let list = emptyPageList<Goods>();
     for (const e of events) {
       if (e[0] === 'ask') {
         const asked = pageRequested(list, e[2]);
         list = asked.list;
         tickets.set(e[1], asked.ticket);
-      } else if (e[0] === 'reply') list = pageArrived(list, tickets.get(e[1])!, e[2]);
+      } else if (e[0] === 'reply') list = pageArrived(list, tickets.get(e[1])!, records(e[2]));
       else if (e[0] === 'end') list = pageEnded(list, tickets.get(e[1])!);
       else list = pageListCleared(list);
     }
@@ -260,8 +278,21 @@ describe('the goods of a list', () => {
     ],
   ])('%s', (_name, events, items, loading) => {
     const { list } = run(events);
-    expect(list.items).toEqual(items);
+    expect(list.items.map((g) => g.id)).toEqual(items);
     expect(isLoading(list)).toBe(loading);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a list', [{ id: 'in a list' }]],
+  ])('an entry that is %s is left out, on page 1 and on later pages', (_name, junk) => {
+    const first = pageRequested(emptyPageList<Goods>(), 1);
+    let list = pageArrived(first.list, first.ticket, [junk, { id: '1' }]);
+    const second = pageRequested(list, 2);
+    list = pageArrived(second.list, second.ticket, [{ id: '2' }, junk]);
+    expect(list.items).toEqual([{ id: '1' }, { id: '2' }]);
   });
 
   it('a stale reply gives back the same state object', () => {
@@ -269,7 +300,7 @@ describe('the goods of a list', () => {
       ['ask', 'a', 1],
       ['ask', 'b', 1],
     ]);
-    expect(pageArrived(list, tickets.get('a')!, ['x'])).toBe(list);
+    expect(pageArrived(list, tickets.get('a')!, [{ id: 'x' }])).toBe(list);
     expect(pageEnded(list, tickets.get('a')!)).toBe(list);
   });
 });
@@ -278,9 +309,11 @@ describe('the sort bar', () => {
   const codes = { 综合: 0, 销量: 5, 价格: 3 } as const;
   it.each<[string, (keyof typeof codes)[], number, number]>([
     ['at first', [], 0, 0],
-    ['综合 once (already chosen) inverts', ['综合'], 0, 1],
-    ['综合 twice', ['综合', '综合'], 0, 0],
-    ['综合 twice, then 价格', ['综合', '综合', '综合', '价格'], 3, 0],
+    ['综合 once', ['综合'], 0, 0],
+    ['综合 twice', ['综合', '综合'], 0, 1],
+    ['综合 three times', ['综合', '综合', '综合'], 0, 0],
+    ['综合 twice, then 价格', ['综合', '综合', '价格'], 3, 0],
+    ['销量 once', ['销量'], 5, 0],
     ['销量 then 销量', ['销量', '销量'], 5, 1],
     ['销量, 价格, 销量', ['销量', '价格', '销量'], 5, 0],
   ])('%s', (_name, taps, sortNow, sortIndex) => {
@@ -299,6 +332,7 @@ describe('sendPage', () => {
     let list = emptyPageList<{ goods_id: number }>();
     const refused: string[] = [];
     const settled: boolean[] = [];
+    const lost: number[] = [];
     const send = (pageNo: number) => {
       const asked = pageRequested(list, pageNo);
       list = asked.list;
@@ -311,9 +345,10 @@ describe('sendPage', () => {
         write: (next) => (list = next),
         onRefused: (m) => refused.push(m),
         onSettled: (current) => settled.push(current),
+        onLost: (pageNo) => lost.push(pageNo),
       });
     };
-    return { services, scope, send, list: () => list, refused, settled };
+    return { services, scope, send, list: () => list, refused, settled, lost };
   }
 
   it('applies replies, refusals (with their message) and lost requests', async () => {
@@ -335,6 +370,8 @@ describe('sendPage', () => {
     expect(isLoading(h.list())).toBe(false);
     expect(h.services.toast.texts()).toEqual(['网络错误，请检查网络连接']);
     expect(h.settled).toEqual([true, true, true]);
+    // the refused and the lost page 2 are both reported, so the model can ask for it again
+    expect(h.lost).toEqual([2, 2]);
   });
 
   it('a reply after the scope closed changes nothing', async () => {
@@ -358,6 +395,7 @@ describe('sendPage', () => {
     second!.respond(ok({ goodsList: [] }));
     await settle();
     expect(h.refused).toEqual([]);
+    expect(h.lost).toEqual([]);
     expect(h.settled).toEqual([false, true]);
   });
 });

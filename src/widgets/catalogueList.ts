@@ -11,7 +11,7 @@
 // `sendPage` ties a request of the endpoint catalogue to a PageList.
 import type { ApiPort, ApiRequest, RequestScope } from '../api/client';
 import type { GoodsSort, SortDirection } from '../api/endpoints';
-import { asList } from '../api/loose';
+import { asRecords } from '../api/loose';
 
 // ---- End of the list --------------------------------------------------------------------------
 
@@ -55,6 +55,16 @@ export function pagingScrolled(paging: Paging, metrics: ScrollMetrics): Paging {
 /** Back to page 1 with the reload flag: another page or sort was chosen, or a pull to refresh. */
 export function pagingRestarted(paging: Paging): Paging {
   return { ...paging, pageNo: 1, reload: true };
+}
+
+/**
+ * Page `pageNo` ended without a usable reply (refused, no connection): the page number goes back
+ * so the next arrival at the bottom asks for the same page again instead of skipping it. Only the
+ * latest page asked for is taken back; anything else leaves paging as it is (same object).
+ */
+export function pagingPageLost(paging: Paging, pageNo: number): Paging {
+  if (pageNo <= 1 || paging.pageNo !== pageNo) return paging;
+  return { ...paging, pageNo: pageNo - 1 };
 }
 
 /** A load starts: paging is armed again and the reload flag cleared. */
@@ -133,10 +143,15 @@ function settled<R>(list: PageList<R>, ticket: PageTicket, records: readonly R[]
 /**
  * A page's `goodsList` arrived: page 1 replaces the items, later pages are appended. An empty
  * page ([], "" or anything that is not a list) adds nothing; an empty page 1 empties the list.
- * Stale replies change nothing (the same object comes back).
+ * Entries that are not records (null, numbers, texts, lists) are left out. Stale replies change
+ * nothing (the same object comes back).
  */
-export function pageArrived<R>(list: PageList<R>, ticket: PageTicket, goodsList: unknown): PageList<R> {
-  return settled(list, ticket, asList<R>(goodsList));
+export function pageArrived<R extends object>(
+  list: PageList<R>,
+  ticket: PageTicket,
+  goodsList: unknown,
+): PageList<R> {
+  return settled(list, ticket, asRecords<R>(goodsList));
 }
 
 /** The request was refused or got no reply: the list keeps its items. */
@@ -158,9 +173,11 @@ export interface SortChoice {
   readonly sortNow: GoodsSort;
   /** sent as sortIndex 0 while true, 1 when false */
   readonly firstDirection: boolean;
+  /** `sortNow` was chosen by a press (not only the order a list starts in) */
+  readonly pressed: boolean;
 }
 
-export const START_SORT: SortChoice = { sortNow: 0, firstDirection: true };
+export const START_SORT: SortChoice = { sortNow: 0, firstDirection: true, pressed: false };
 
 export const SORT_TABS: readonly { code: GoodsSort; label: string }[] = [
   { code: 0, label: '综合' },
@@ -168,11 +185,15 @@ export const SORT_TABS: readonly { code: GoodsSort; label: string }[] = [
   { code: 3, label: '价格' },
 ];
 
-/** The same sort again inverts the direction; another sort starts in the first direction. */
+/**
+ * The first press of a sort sends sortIndex 0, also on "综合", the order a list starts in; a
+ * further press of the same sort inverts the direction (1, then 0, …). Another sort starts again
+ * with 0.
+ */
 export function sortTapped(choice: SortChoice, code: GoodsSort): SortChoice {
-  return code === choice.sortNow
-    ? { sortNow: code, firstDirection: !choice.firstDirection }
-    : { sortNow: code, firstDirection: true };
+  return choice.pressed && code === choice.sortNow
+    ? { sortNow: code, firstDirection: !choice.firstDirection, pressed: true }
+    : { sortNow: code, firstDirection: true, pressed: true };
 }
 
 export function sortIndexOf(choice: SortChoice): SortDirection {
@@ -194,6 +215,8 @@ export interface SendPageOptions<R> {
   onRefused?(message: string): void;
   /** runs after every reply or end of the request, current or not (e.g. to clear a shared overlay) */
   onSettled?(current: boolean): void;
+  /** a current request ended without a usable reply (e.g. to ask for the same page again) */
+  onLost?(pageNo: number): void;
 }
 
 /**
@@ -201,24 +224,22 @@ export interface SendPageOptions<R> {
  * reply ends its ticket like a refusal (the client has shown its network toast), so loading
  * state never stays behind.
  */
-export function sendPage<R>(o: SendPageOptions<R>): void {
-  const finish = (apply: (list: PageList<R>) => PageList<R>, refused?: string) => {
+export function sendPage<R extends object>(o: SendPageOptions<R>): void {
+  const finish = (apply: (list: PageList<R>) => PageList<R>, lost: boolean, refused?: string) => {
     if (o.scope.closed) return;
     const before = o.read();
     const current = isCurrent(before, o.ticket);
     const after = apply(before);
     if (after !== before) o.write(after);
+    if (current && lost) o.onLost?.(o.ticket.pageNo);
     if (current && refused !== undefined) o.onRefused?.(refused);
     o.onSettled?.(current);
   };
+  const ended = (list: PageList<R>) => pageEnded(list, o.ticket);
   o.api.send(
     o.request,
-    ({ data }) => finish((list) => pageArrived(list, o.ticket, data?.goodsList)),
-    (envelope) =>
-      finish(
-        (list) => pageEnded(list, o.ticket),
-        typeof envelope.message === 'string' ? envelope.message : '',
-      ),
-    { scope: o.scope, onNoReply: () => finish((list) => pageEnded(list, o.ticket)) },
+    ({ data }) => finish((list) => pageArrived(list, o.ticket, data?.goodsList), false),
+    (envelope) => finish(ended, true, typeof envelope.message === 'string' ? envelope.message : ''),
+    { scope: o.scope, onNoReply: () => finish(ended, true) },
   );
 }

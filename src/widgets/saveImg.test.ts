@@ -1,5 +1,5 @@
 import { createFakePorts } from '../testing/fakePorts';
-import { pictureFileName, saveImg, SaveImgTexts } from './saveImg';
+import { pictureFileName, saveImg } from './saveImg';
 
 // 1700000012345 ms: the seconds field is 32, so the number is floor(t + 16)
 const T = 1_700_000_012_345;
@@ -12,20 +12,25 @@ describe('the file name', () => {
   it.each([
     ['https://img.test/a/b.jpg', '.jpg'],
     ['//img.test/b.jpeg', '.jpeg'],
-    // what follows the last dot is kept, a query text included
-    ['https://img.test/a.png?x=1', '.png?x=1'],
-    ['http://127.0.0.1:8787/img/poster/p.svg?t=%E5%A5%BD', '.svg?t=%E5%A5%BD'],
+    // the extension comes from the path: query and fragment are left out
+    ['https://img.test/a.png?x=1', '.png'],
+    ['https://img.example/p/a.jpg?t=连衣裙', '.jpg'],
+    ['http://127.0.0.1:8787/img/poster/p.svg?t=%E5%A5%BD', '.svg'],
+    ['https://img.test/a.webp#top', '.webp'],
+    ['https://img.test/a.gif?v=1.2#x.y', '.gif'],
+    ['https://img.test/picture?name=a.png', '.jpg'],
     // the only dot is in the host: the text after it holds a "/"
     ['https://img.test/picture', '.jpg'],
     ['https://img.test/a.jpg/', '.jpg'],
     ['https://localhost/picture', '.jpg'],
     ['https://img.test/a.', '.jpg'],
     // nothing that leaves the picture folder or hides in the name
-    ['https://img.test/a.png?p=..\\x', '.jpg'],
-    ['https://img.test/a.png?p=\\..\\x', '.jpg'],
-    ['https://img.test/a.png?q=a\u0000b', '.jpg'],
-    ['https://img.test/a.png?q=a\u202eb', '.jpg'],
-    [`https://img.test/a.png?q=${'x'.repeat(300)}`, '.jpg'],
+    ['https://img.test/a.p..\\x', '.jpg'],
+    ['https://img.test/a.\\..\\x', '.jpg'],
+    ['https://img.test/a.p\u0000g', '.jpg'],
+    ['https://img.test/a.p\u202eg', '.jpg'],
+    ['https://img.test/a.p:g', '.jpg'],
+    [`https://img.test/a.${'x'.repeat(300)}`, '.jpg'],
   ])('%s → %s', (url, extension) => {
     expect(pictureFileName(url, T)).toBe(STEM + extension);
   });
@@ -46,7 +51,7 @@ describe('saveImg', () => {
       const ports = createFakePorts();
       await saveImg(ports, url);
       expect(ports.downloader.requests).toEqual([]);
-      expect(ports.toast.shown).toEqual([{ text: SaveImgTexts.noPicture, long: false, centre: false }]);
+      expect(ports.toast.shown).toEqual([{ text: '图片获取失败, 请稍后重试', long: false, centre: false }]);
     },
   );
 
@@ -56,7 +61,7 @@ describe('saveImg', () => {
     expect(ports.downloader.requests).toEqual([
       { url: 'https://img.test/share.png', fileName: `${STEM}.png`, description: 'Image' },
     ]);
-    expect(ports.toast.shown).toEqual([{ text: SaveImgTexts.saved, long: false, centre: false }]);
+    expect(ports.toast.shown).toEqual([{ text: '图片已成功保存到相册', long: false, centre: false }]);
   });
 
   it('a download that fails or throws: "图片保存失败, 请稍后重试"', async () => {
@@ -66,8 +71,8 @@ describe('saveImg', () => {
     ports.downloader.savePicture = () => Promise.reject(new Error('no space'));
     await saveImg(ports, 'https://img.test/a.jpg');
     expect(ports.toast.shown).toEqual([
-      { text: SaveImgTexts.failed, long: false, centre: false },
-      { text: SaveImgTexts.failed, long: false, centre: false },
+      { text: '图片保存失败, 请稍后重试', long: false, centre: false },
+      { text: '图片保存失败, 请稍后重试', long: false, centre: false },
     ]);
   });
 });

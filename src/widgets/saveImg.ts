@@ -18,16 +18,18 @@ export const DOWNLOAD_DESCRIPTION = 'Image';
 /**
  * The file name of a picture saved at time `t` (ms since the epoch): "image_" + floor(t + s / 2)
  * + the extension, s being the seconds field of that time. The extension is "." and whatever
- * follows the last "." of the whole address, a query text included ("a.png?x=1" → ".png?x=1").
- * The file must land directly in the picture folder: when that extension is empty, holds a "/",
- * or would make a name that is not a bare file name (a "\\", "..", control characters, too
- * long), the name ends in ".jpg" instead.
+ * follows the last "." of the address without its query and fragment ("a.png?x=1" → ".png"), so
+ * galleries and file managers know the file as a picture. The file must land directly in the
+ * picture folder: when that extension is empty, holds a "/", or would make a name that is not a
+ * bare file name (a "\\", "..", reserved or control characters, too long), the name ends in
+ * ".jpg" instead.
  */
 export function pictureFileName(url: string, t: number): string {
   const s = new Date(t).getSeconds();
   const stem = `image_${Math.floor(t + s / 2)}`;
-  const dot = url.lastIndexOf('.');
-  const extension = dot < 0 ? '' : url.slice(dot);
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const dot = path.lastIndexOf('.');
+  const extension = dot < 0 ? '' : path.slice(dot);
   const usable = extension.length > 1 && !extension.includes('/');
   const name = stem + extension;
   return usable && isPlainFileName(name) ? name : stem + FALLBACK_EXTENSION;

@@ -398,10 +398,33 @@ function GoodsList({
   );
 }
 
+/** The tab without categories (they never arrived): a pull asks for them again. */
+function EmptyTab({ model }: { model: HomeModel }) {
+  return (
+    <ScrollView
+      testID="home-empty"
+      style={styles.flex}
+      contentContainerStyle={styles.grow}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => model.getState().refresh()}
+          title={HomeTexts.refreshing}
+          colors={[ACCENT]}
+          tintColor={ACCENT}
+        />
+      }
+    >
+      <FirstPageTop model={model} />
+    </ScrollView>
+  );
+}
+
 function CategoryPager({ model }: { model: HomeModel }) {
   const count = useStore(model, (s) => s.categories.length);
   const pagerBuild = useStore(model, (s) => s.pagerBuild);
   const currentIndex = useStore(model, (s) => s.currentIndex);
+  if (count === 0) return <EmptyTab model={model} />;
   return (
     <Pager
       testID="home-pager"
@@ -440,6 +463,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  grow: { flexGrow: 1 },
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row' },
   searchEntry: { position: 'absolute', justifyContent: 'center' },

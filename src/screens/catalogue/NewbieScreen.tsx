@@ -3,8 +3,10 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { useStore } from 'zustand';
 
 import type { FreeOrderOffer } from '../../api/endpoints';
+import { ToastLayer } from '../../platform/toast';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { useDesignUnits } from '../../ui/units';
+import { useBackGuard } from '../../ui/useBackGuard';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { NewbieImages } from '../../image/newbie';
 import {
@@ -104,6 +106,8 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
 /** The terms of the chosen offer; only "确定" closes it. */
 function ConfirmPopup({ model }: { model: NewbieModel }) {
   const visible = useStore(model, (s) => s.popupVisible);
+  // the browser's back button leaves the confirmation open, as the back key does
+  useBackGuard(visible);
   const chosen = useStore(model, (s) => s.chosen);
   const { confirm } = model.getState();
   const u = useDesignUnits();
@@ -111,35 +115,37 @@ function ConfirmPopup({ model }: { model: NewbieModel }) {
   return (
     // neither a tap beside the box nor the back key closes it
     <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.dim}>
-        <View
-          style={[styles.popup, { width: u(560), borderRadius: u(20) }]}
-          accessibilityViewIsModal
-          testID="free-popup"
-        >
-          <Text style={[styles.popupTitle, { fontSize: u(34), marginTop: u(40) }]}>
-            {NewbieTexts.popupTitle}
-          </Text>
-          <Text
-            style={[
-              styles.terms,
-              { fontSize: u(30), lineHeight: u(44), marginTop: u(30), paddingHorizontal: u(30) },
-            ]}
+      <ToastLayer>
+        <View style={styles.dim}>
+          <View
+            style={[styles.popup, { width: u(560), borderRadius: u(20) }]}
+            accessibilityViewIsModal
+            testID="free-popup"
           >
-            {termsText(chosen)}
-          </Text>
-          <Text style={[styles.grey, { fontSize: u(24), marginTop: u(14), marginBottom: u(40) }]}>
-            {NewbieTexts.popupNote}
-          </Text>
-          <Pressable
-            onPress={() => void confirm()}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.confirm, { height: u(96) }, pressed && styles.pressed]}
-          >
-            <Text style={[styles.confirmText, { fontSize: u(32) }]}>{NewbieTexts.confirm}</Text>
-          </Pressable>
+            <Text style={[styles.popupTitle, { fontSize: u(34), marginTop: u(40) }]}>
+              {NewbieTexts.popupTitle}
+            </Text>
+            <Text
+              style={[
+                styles.terms,
+                { fontSize: u(30), lineHeight: u(44), marginTop: u(30), paddingHorizontal: u(30) },
+              ]}
+            >
+              {termsText(chosen)}
+            </Text>
+            <Text style={[styles.grey, { fontSize: u(24), marginTop: u(14), marginBottom: u(40) }]}>
+              {NewbieTexts.popupNote}
+            </Text>
+            <Pressable
+              onPress={() => void confirm()}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.confirm, { height: u(96) }, pressed && styles.pressed]}
+            >
+              <Text style={[styles.confirmText, { fontSize: u(32) }]}>{NewbieTexts.confirm}</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </ToastLayer>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { ToastLayer } from '../../platform/toast';
 import { ACCENT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -53,89 +54,92 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
 
   return (
     <Modal transparent visible statusBarTranslucent animationType="fade" onRequestClose={props.onClose}>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.dim}
-          onPress={props.onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭筛选"
-        />
-        <View
-          style={[
-            styles.panel,
-            {
-              paddingTop: insets.top + u(10),
-              paddingHorizontal: u(30),
-              paddingBottom: u(30),
-              borderBottomLeftRadius: u(24),
-              borderBottomRightRadius: u(24),
-            },
-          ]}
-        >
-          <Title text={FilterTexts.priceTitle} />
-          <View style={[styles.row, { gap: u(16) }]}>
-            {PRICE_CHIPS.map((chip, index) => (
-              <View key={chip.label} style={styles.flex}>
-                <Chip
-                  label={chip.label}
-                  selected={chipSelected(chip, values.lowPrice, values.highPrice)}
-                  onPress={() => tapChip(index)}
-                />
-              </View>
-            ))}
-          </View>
-          <View style={[styles.row, styles.centred, { marginTop: u(24), gap: u(20) }]}>
-            <TextInput
-              value={priceText(values.lowPrice)}
-              onChangeText={setLowPrice}
-              placeholder={FilterTexts.lowPlaceholder}
-              placeholderTextColor="#b3b3b3"
-              keyboardType="number-pad"
-              style={field}
-            />
-            <View style={[styles.dash, { width: u(30), height: u(3) }]} />
-            <TextInput
-              value={priceText(values.highPrice)}
-              onChangeText={setHighPrice}
-              placeholder={FilterTexts.highPlaceholder}
-              placeholderTextColor="#b3b3b3"
-              keyboardType="number-pad"
-              style={field}
-            />
-          </View>
+      {/* toasts ("价格必须为整数") stand above the dim layer */}
+      <ToastLayer>
+        <View style={styles.root}>
+          <Pressable
+            style={styles.dim}
+            onPress={props.onClose}
+            accessibilityRole="button"
+            accessibilityLabel="关闭筛选"
+          />
+          <View
+            style={[
+              styles.panel,
+              {
+                paddingTop: insets.top + u(10),
+                paddingHorizontal: u(30),
+                paddingBottom: u(30),
+                borderBottomLeftRadius: u(24),
+                borderBottomRightRadius: u(24),
+              },
+            ]}
+          >
+            <Title text={FilterTexts.priceTitle} />
+            <View style={[styles.row, { gap: u(16) }]}>
+              {PRICE_CHIPS.map((chip, index) => (
+                <View key={chip.label} style={styles.flex}>
+                  <Chip
+                    label={chip.label}
+                    selected={chipSelected(chip, values.lowPrice, values.highPrice)}
+                    onPress={() => tapChip(index)}
+                  />
+                </View>
+              ))}
+            </View>
+            <View style={[styles.row, styles.centred, { marginTop: u(24), gap: u(20) }]}>
+              <TextInput
+                value={priceText(values.lowPrice)}
+                onChangeText={setLowPrice}
+                placeholder={FilterTexts.lowPlaceholder}
+                placeholderTextColor="#b3b3b3"
+                keyboardType="number-pad"
+                style={field}
+              />
+              <View style={[styles.dash, { width: u(30), height: u(3) }]} />
+              <TextInput
+                value={priceText(values.highPrice)}
+                onChangeText={setHighPrice}
+                placeholder={FilterTexts.highPlaceholder}
+                placeholderTextColor="#b3b3b3"
+                keyboardType="number-pad"
+                style={field}
+              />
+            </View>
 
-          <Title text={FilterTexts.shopTitle} />
-          <View style={styles.row}>
-            <Chip label={FilterTexts.shopChip} selected={shopSelected(values.shop)} />
-          </View>
+            <Title text={FilterTexts.shopTitle} />
+            <View style={styles.row}>
+              <Chip label={FilterTexts.shopChip} selected={shopSelected(values.shop)} />
+            </View>
 
-          <Title text={FilterTexts.couponTitle} />
-          <View style={styles.row}>
-            <Chip
-              label={FilterTexts.couponChip}
-              selected={values.couponOnly === 1}
-              onPress={toggleCouponOnly}
-            />
-          </View>
+            <Title text={FilterTexts.couponTitle} />
+            <View style={styles.row}>
+              <Chip
+                label={FilterTexts.couponChip}
+                selected={values.couponOnly === 1}
+                onPress={toggleCouponOnly}
+              />
+            </View>
 
-          <View style={[styles.row, { marginTop: u(50), gap: u(24) }]}>
-            <Pressable
-              onPress={reset}
-              accessibilityRole="button"
-              style={[styles.button, styles.resetButton, { height: u(80), borderRadius: u(40) }]}
-            >
-              <Text style={[styles.resetText, { fontSize: u(30) }]}>{FilterTexts.reset}</Text>
-            </Pressable>
-            <Pressable
-              onPress={complete}
-              accessibilityRole="button"
-              style={[styles.button, styles.doneButton, { height: u(80), borderRadius: u(40) }]}
-            >
-              <Text style={[styles.doneText, { fontSize: u(30) }]}>{FilterTexts.done}</Text>
-            </Pressable>
+            <View style={[styles.row, { marginTop: u(50), gap: u(24) }]}>
+              <Pressable
+                onPress={reset}
+                accessibilityRole="button"
+                style={[styles.button, styles.resetButton, { height: u(80), borderRadius: u(40) }]}
+              >
+                <Text style={[styles.resetText, { fontSize: u(30) }]}>{FilterTexts.reset}</Text>
+              </Pressable>
+              <Pressable
+                onPress={complete}
+                accessibilityRole="button"
+                style={[styles.button, styles.doneButton, { height: u(80), borderRadius: u(40) }]}
+              >
+                <Text style={[styles.doneText, { fontSize: u(30) }]}>{FilterTexts.done}</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
+      </ToastLayer>
     </Modal>
   );
 }
@@ -152,9 +156,11 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: ACCENT },
   chipText: { color: '#333' },
   chipTextSelected: { color: '#fff' },
+  // no browser focus outline over the box: the field's own look is its only focus mark
   field: {
     flex: 1,
     minWidth: 0,
+    outlineWidth: 0,
     backgroundColor: '#f5f5f5',
     color: '#333',
     textAlign: 'center',

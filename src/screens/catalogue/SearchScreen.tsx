@@ -19,6 +19,7 @@ import { useStore } from 'zustand';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
+import { useBackGuard } from '../../ui/useBackGuard';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Images } from '../../image';
 import { SearchImages } from '../../image/search';
@@ -29,31 +30,47 @@ import { createSearchModel, historyShown, SearchTexts, SORTS, type SearchModel }
 
 const DARK_GREY = '#333';
 
+/** elsewhere than on Android the app's top band already keeps the status bar clear */
+function useTopInset(): number {
+  const insets = useSafeAreaInsets();
+  return Platform.OS === 'android' ? insets.top : 0;
+}
+
+/**
+ * The back arrow sits on its own above the busy overlay, which covers the rest of the screen
+ * (keyword box and "搜索" included): leaving stays possible while a search runs.
+ */
+function BackArrow({ model }: { model: SearchModel }) {
+  const u = useDesignUnits();
+  const top = useTopInset();
+  return (
+    <Pressable
+      onPress={model.getState().back}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={8}
+      style={[styles.back, { top, width: u(84), height: u(96) }]}
+    >
+      <Ionicons name="chevron-back" size={u(44)} color={DARK_GREY} />
+    </Pressable>
+  );
+}
+
 function TopBar({ model }: { model: SearchModel }) {
   const keyword = useStore(model, (s) => s.keyword);
-  const { setKeyword, focusKeyword, search, back } = model.getState();
+  const { setKeyword, focusKeyword, search } = model.getState();
   const u = useDesignUnits();
-  const insets = useSafeAreaInsets();
+  const top = useTopInset();
   const run = () => {
     Keyboard.dismiss();
     void search();
   };
 
   return (
-    // elsewhere than on Android the app's top band already keeps the status bar clear
-    <View
-      style={[styles.topBar, { paddingTop: Platform.OS === 'android' ? insets.top : 0, paddingRight: u(24) }]}
-    >
+    <View style={[styles.topBar, { paddingTop: top, paddingRight: u(24) }]}>
       <View style={[styles.row, { height: u(96) }]}>
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          style={{ paddingHorizontal: u(20), paddingVertical: u(10) }}
-        >
-          <Ionicons name="chevron-back" size={u(44)} color={DARK_GREY} />
-        </Pressable>
+        {/* the place of the back arrow, drawn above the overlay by the screen */}
+        <View style={{ width: u(84) }} />
         <View style={[styles.box, { height: u(66), borderRadius: u(33), paddingLeft: u(22) }]}>
           <Ionicons name="search" size={u(30)} color="#999" />
           <TextInput
@@ -177,6 +194,8 @@ export function SearchScreen() {
   const filter = useStore(model, (s) => s.filter);
   const scrollResets = useStore(model, (s) => s.scrollResets);
   const { onScroll, applyFilter, closeFilter } = model.getState();
+  // with the filter pop-up open, back (the key, the browser's button) only closes the pop-up
+  useBackGuard(filterOpen, closeFilter);
   const u = useDesignUnits();
   const results = useRef<ScrollView>(null);
 
@@ -208,8 +227,9 @@ export function SearchScreen() {
           </ScrollView>
           {showHistory && <HistoryPanel model={model} />}
         </View>
-        <BusyOverlay visible={loading} />
       </View>
+      <BusyOverlay visible={loading} />
+      <BackArrow model={model} />
       {filterOpen && <SearchFilterPopup start={filter} onReport={applyFilter} onClose={closeFilter} />}
     </View>
   );
@@ -220,6 +240,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   topBar: { backgroundColor: '#fff' },
+  // above the busy overlay (zIndex 1000)
+  back: { position: 'absolute', left: 0, zIndex: 1001, alignItems: 'center', justifyContent: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2' },
   input: { flex: 1, minWidth: 0, outlineWidth: 0, alignSelf: 'stretch', color: '#333', paddingVertical: 0 },
   searchText: { color: ACCENT, fontWeight: 'bold' },

@@ -124,7 +124,7 @@ describe('failures', () => {
     expect(state().list.items).toHaveLength(10);
   });
 
-  it('no reply: the overlay goes and the list stays; paging still works', async () => {
+  it('no reply: the overlay goes and the list stays; the lost page is asked for again', async () => {
     const { s, state } = setup({ 1: page(100) });
     await settle();
     s.backend.on('collection_goods_list', noReply());
@@ -136,7 +136,7 @@ describe('failures', () => {
     s.backend.on('collection_goods_list', ok({ collectList: page(300, 2) }));
     state().onScroll(BOTTOM);
     await settle();
-    expect(s.backend.last().fields.pageNo).toBe('3');
+    expect(s.backend.last().fields.pageNo).toBe('2');
     expect(state().list.items).toHaveLength(12);
   });
 

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type FavouriteRecord } from '../../api/endpoints';
-import { asList, httpsPicture, looseText } from '../../api/loose';
+import { asRecords, httpsPicture, looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import {
   emptyPageList,
@@ -11,6 +11,7 @@ import {
   pageEnded,
   pageRequested,
   pagingLoadStarted,
+  pagingPageLost,
   pagingRestarted,
   pagingScrolled,
   START_PAGING,
@@ -96,13 +97,6 @@ export type CollectGoodsModel = StoreApi<CollectGoodsState & CollectGoodsActions
 
 type Deps = Pick<Services, 'api' | 'session' | 'nav'>;
 
-/** The records of a reply: "" or anything but a list is empty; entries that are not records are left out. */
-function recordsOf(collectList: unknown): FavouriteRecord[] {
-  return asList<unknown>(collectList).filter(
-    (entry): entry is FavouriteRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
-
 /** The favourites, page by page; a tap opens the goods detail whatever the goods' platform. */
 export function createCollectGoodsModel(services: Deps): CollectGoodsModel {
   const { api, session, nav } = services;
@@ -124,6 +118,8 @@ export function createCollectGoodsModel(services: Deps): CollectGoodsModel {
     /** Every refusal sends the user to sign in again; the list keeps what it shows. */
     function ended(ticket: PageTicket, refused: boolean) {
       if (scope.closed || !isCurrent(get().list, ticket)) return;
+      // the same page is asked for again at the next bottom arrival
+      set((s) => ({ paging: pagingPageLost(s.paging, ticket.pageNo) }));
       settle(pageEnded(get().list, ticket));
       if (refused) nav.navigate('Login');
     }
@@ -141,7 +137,9 @@ export function createCollectGoodsModel(services: Deps): CollectGoodsModel {
         Endpoints.collection_goods_list({ token, pageNo }),
         ({ data }) => {
           if (scope.closed || !isCurrent(get().list, ticket)) return;
-          const records = recordsOf((data as { collectList?: unknown } | null | undefined)?.collectList);
+          const records = asRecords<FavouriteRecord>(
+            (data as { collectList?: unknown } | null | undefined)?.collectList,
+          );
           const next = pageArrived(get().list, ticket, records);
           // only a first page tells whether there is anything at all
           settle(next, ticket.pageNo <= 1 ? { empty: records.length === 0 } : {});

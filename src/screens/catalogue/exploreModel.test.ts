@@ -146,10 +146,33 @@ describe('failures', () => {
     expect(ids(0)).toEqual(['1/1#1', '1/1#2']);
     expect(state().loading).toBe(false);
 
-    // the page number is not taken back: the next arrival asks for the next one
+    // back on the page, the next arrival asks for page 2
     s.backend.on('getHotGoods', hotPage);
     await act(() => state().scrolled(0, BOTTOM));
     expect(sent().at(-1)).toBe('1/2');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['refused', refuse(3, '活动太火爆了')],
+    ['lost', noReply()],
+  ])('a later page %s is asked for again at the next bottom arrival', async (_name, reply) => {
+    const { s, state, sent, ids, act } = await setup();
+    s.backend.on('getHotGoods', reply);
+    await act(() => state().scrolled(0, BOTTOM));
+    s.backend.on('getHotGoods', hotPage);
+    await act(() => state().scrolled(0, BOTTOM));
+    expect(sent()).toEqual(['1/1', '1/2', '1/2']);
+    expect(ids(0)).toEqual(['1/1#1', '1/1#2', '1/2#1', '1/2#2']);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 3],
+    ['a text', 'x'],
+    ['a list', [{ goods_id: 'nested' }]],
+  ])('an entry that is %s is left out', async (_name, junk) => {
+    const { ids } = await setup({ reply: ok({ goodsList: [junk, { goods_id: 'a' }, junk] }) });
+    expect(ids(0)).toEqual(['a']);
   });
 
   it('late replies: a page asked from 1 again drops its old later page; a closed tab changes nothing', async () => {

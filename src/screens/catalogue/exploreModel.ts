@@ -17,6 +17,7 @@ import {
   pageEnded,
   pageRequested,
   pagingLoadStarted,
+  pagingPageLost,
   pagingRestarted,
   pagingScrolled,
   START_PAGING,
@@ -94,6 +95,9 @@ export function createExploreModel(services: Deps): ExploreModel {
 
     /** A reply or the end of a request: applied to the page that asked, if still current there. */
     function settled(index: number, ticket: PageTicket, reply?: { data: Partial<HotGoodsData> | undefined }) {
+      const lost = !reply && get().currentIndex === index && isCurrent(get().pages[index]!.list, ticket);
+      // a page that never came is asked for again at the next bottom arrival
+      if (lost) set((s) => ({ paging: pagingPageLost(s.paging, ticket.pageNo) }));
       updatePage(index, (p) => {
         if (!reply) return { ...p, list: pageEnded(p.list, ticket) };
         const current = isCurrent(p.list, ticket);

@@ -1,7 +1,7 @@
 import type { BannerRecord, GoodsSort } from '../../api/endpoints';
 import { noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { createHomeModel, entriesHidden, ENTRIES, HomeTexts, overlayShown } from './homeModel';
+import { createHomeModel, entriesHidden, ENTRIES, overlayShown } from './homeModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -110,9 +110,7 @@ describe('first show', () => {
     expect(state()).toMatchObject({ categoriesLoading: false, pages: [], categories: [] });
     expect(overlayShown(state())).toBe(false);
     expect(s.backend.sentTo('getAllGoods')).toEqual([]);
-    expect(s.toast.texts()).toContain(
-      name === 'refused' ? HomeTexts.networkError : '网络错误，请检查网络连接',
-    );
+    expect(s.toast.texts()).toContain(name === 'refused' ? '网络错误' : '网络错误，请检查网络连接');
   });
 
   it.each<[string, unknown]>([
@@ -152,15 +150,16 @@ describe('the review flag', () => {
     expect(s.storage.data.get('reviewModes')).toBe('1');
     expect(entriesHidden(model.getState())).toBe(false);
     expect(model.getState().banners).toEqual([]);
-    expect(s.toast.texts()).toEqual([HomeTexts.networkError]);
+    expect(s.toast.texts()).toEqual(['网络错误']);
   });
 });
 
 describe('sort taps', () => {
   const codes = { 综合: 0, 销量: 5, 价格: 3 } as const;
   it.each<[(keyof typeof codes)[], string]>([
-    [['综合'], '0/1/0/1'],
-    [['综合', '综合'], '0/1/0/0'],
+    [['综合'], '0/1/0/0'],
+    [['综合', '综合'], '0/1/0/1'],
+    [['综合', '综合', '综合'], '0/1/0/0'],
     [['综合', '价格'], '0/1/3/0'],
     [['销量'], '0/1/5/0'],
     [['销量', '销量'], '0/1/5/1'],
@@ -257,6 +256,38 @@ describe('paging', () => {
     expect(state().paging.armed).toBe(true);
   });
 
+  it.each<[string, FakeReply]>([
+    ['refused', refuse(7, '稍后再试')],
+    ['lost to the network', noReply()],
+  ])('a later page %s is asked for again at the next bottom arrival', async (_name, reply) => {
+    const { s, state, goodsRequests, ids } = await setup();
+    const answer = (fields: Record<string, string>) => ok({ goodsList: goodsFor(fields) });
+    s.backend.on('getAllGoods', reply);
+    state().scrolled(0, BOTTOM);
+    await settle();
+    s.backend.on('getAllGoods', answer);
+    state().scrolled(0, BOTTOM);
+    await settle();
+    state().scrolled(0, BOTTOM);
+    await settle();
+    expect(goodsRequests()).toEqual(['0/1/0/0', '0/2/0/0', '0/2/0/0', '0/3/0/0']);
+    expect(ids()).toEqual(['0/1/0/0#1', '0/1/0/0#2', '0/2/0/0#1', '0/2/0/0#2', '0/3/0/0#1', '0/3/0/0#2']);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 3],
+    ['a text', 'x'],
+    ['a list', [{ goods_id: 'nested' }]],
+  ])('an entry that is %s is left out of page 1 and of later pages', async (_name, junk) => {
+    const { s, state, ids } = await setup({ goods: ok({ goodsList: [junk, { goods_id: 'a' }] }) });
+    expect(ids()).toEqual(['a']);
+    s.backend.on('getAllGoods', ok({ goodsList: [{ goods_id: 'b' }, junk] }));
+    state().scrolled(0, BOTTOM);
+    await settle();
+    expect(ids()).toEqual(['a', 'b']);
+  });
+
   it('malformed records (numbers as texts, missing fields) are kept as sent', async () => {
     const odd = [{ goods_id: '5', min_group_price: '12', platform: '21' }, {}];
     const { state } = await setup({ goods: ok({ goodsList: odd }) });
@@ -324,6 +355,32 @@ describe('pages', () => {
 });
 
 describe('pull to refresh', () => {
+  it('asks again for categories that never arrived, then the tab fills as on first show', async () => {
+    const { s, state, goodsRequests } = await setup({ categories: noReply() });
+    expect(state().pages).toEqual([]);
+    s.backend.on('getGoodCategory', ok({ optList: CATEGORIES }));
+    state().refresh();
+    expect(overlayShown(state())).toBe(true);
+    await settle();
+    expect(s.backend.sentTo('getGoodCategory')).toHaveLength(2);
+    expect(state().pages).toHaveLength(3);
+    expect(goodsRequests()).toEqual(['0/1/0/0']);
+    expect(overlayShown(state())).toBe(false);
+  });
+
+  it('asks again for banners only while none arrived', async () => {
+    const { s, state } = await setup({ banner: noReply() });
+    s.backend.on('getMainBanner', ok({ bannerList: [{ litpic: '//img/b.jpg' }], reviewMode: 2 }));
+    state().refresh();
+    await settle();
+    expect(state().banners).toHaveLength(1);
+    state().refresh();
+    await settle();
+    expect(s.backend.sentTo('getMainBanner')).toHaveLength(2);
+    // the categories had arrived: they are not asked for again
+    expect(s.backend.sentTo('getGoodCategory')).toHaveLength(1);
+  });
+
   it('reloads page 1 of the current category with its sort; the overlay stays away', async () => {
     const { state, goodsRequests } = await setup();
     state().tapSort(0, 3);
@@ -418,6 +475,6 @@ describe('entries, tiles, search and notices', () => {
       'navigate Search',
       'push NoticeMessageList',
     ]);
-    expect(s.toast.texts()).toEqual([HomeTexts.soon]);
+    expect(s.toast.texts()).toEqual(['敬请期待']);
   });
 });

@@ -20,6 +20,7 @@ import {
   pageListCleared,
   pageRequested,
   pagingLoadStarted,
+  pagingPageLost,
   pagingRestarted,
   pagingScrolled,
   sendPage,
@@ -102,6 +103,8 @@ export interface HomeState {
   pagerBuild: number;
   /** getGoodCategory is on its way */
   categoriesLoading: boolean;
+  /** a getMainBanner reply arrived (a pull asks again until one does) */
+  bannersArrived: boolean;
   /** a pull on the first page is reloading page 1 */
   refreshing: boolean;
 }
@@ -114,7 +117,11 @@ export interface HomeActions {
   tapSort(pageIndex: number, code: GoodsSort): void;
   /** a scroll event of a page's list */
   scrolled(pageIndex: number, metrics: ScrollMetrics): void;
-  /** the first page's pull-to-refresh: page 1 of the current category again */
+  /**
+   * The first page's pull-to-refresh: page 1 of the current category again; categories and
+   * banners that never arrived are asked for again (with no categories, the pull is on the
+   * empty tab).
+   */
   refresh(): void;
   tapBanner(banner: BannerRecord): Promise<void>;
   tapEntry(name: EntryName): void;
@@ -214,6 +221,13 @@ export function createHomeModel(services: Deps): HomeModel {
             return p?.key === key ? p.list : emptyPageList();
           },
           write: (list) => updatePage(index, key, (p) => ({ ...p, list })),
+          onLost: (pageNo) => {
+            // the same page again at the next bottom arrival, while its page is still shown
+            const st = get();
+            if (st.currentIndex !== index || st.pages[index]?.key !== key) return;
+            const back = pagingPageLost(st.paging, pageNo);
+            if (back !== st.paging) set({ paging: back });
+          },
           onRefused: (message) => {
             if (message) toast.show(message);
           },
@@ -223,6 +237,58 @@ export function createHomeModel(services: Deps): HomeModel {
             if (st.refreshing && (!p || !isLoading(p.list))) set({ refreshing: false });
           },
         });
+      });
+    }
+
+    function loadCategories() {
+      set({ categoriesLoading: true });
+      void session.token().then((token) => {
+        if (scope.closed) return;
+        api.send(
+          Endpoints.getGoodCategory({ token }),
+          ({ data }: Envelope<GoodCategoryData>) => {
+            const categories = numberCategories(data?.optList);
+            const s = get();
+            if (categories.length === s.categories.length) {
+              set({ categoriesLoading: false, categories });
+              return;
+            }
+            set({
+              categoriesLoading: false,
+              categories,
+              pages: categories.map(() => newPage()),
+              pagerBuild: s.pagerBuild + 1,
+              currentIndex: 0,
+              paging: pagingRestarted(s.paging),
+            });
+            loadIfNeeded();
+          },
+          () => {
+            set({ categoriesLoading: false });
+            toast.show(HomeTexts.networkError);
+          },
+          { scope, onNoReply: () => set({ categoriesLoading: false }) },
+        );
+      });
+    }
+
+    function loadBanners() {
+      void session.token().then((token) => {
+        if (scope.closed) return;
+        api.send(
+          Endpoints.getMainBanner({ token }),
+          ({ data }: Envelope<MainBannerData>) => {
+            const reviewMode: unknown = isRecord(data) ? data.reviewMode : undefined;
+            set({
+              banners: asList(data?.bannerList).filter(isRecord) as unknown as BannerRecord[],
+              liveReview: reviewMode,
+              bannersArrived: true,
+            });
+            void session.set(Keys.reviewModes, reviewFlagFor(reviewMode));
+          },
+          () => toast.show(HomeTexts.networkError),
+          { scope },
+        );
       });
     }
 
@@ -240,57 +306,15 @@ export function createHomeModel(services: Deps): HomeModel {
       pages: [],
       pagerBuild: 0,
       categoriesLoading: false,
+      bannersArrived: false,
       refreshing: false,
 
       start() {
         // the tab loads on its first show only
         if (started || scope.closed) return;
         started = true;
-        set({ categoriesLoading: true });
-        void session.token().then((token) => {
-          if (scope.closed) return;
-          api.send(
-            Endpoints.getGoodCategory({ token }),
-            ({ data }: Envelope<GoodCategoryData>) => {
-              const categories = numberCategories(data?.optList);
-              const s = get();
-              if (categories.length === s.categories.length) {
-                set({ categoriesLoading: false, categories });
-                return;
-              }
-              set({
-                categoriesLoading: false,
-                categories,
-                pages: categories.map(() => newPage()),
-                pagerBuild: s.pagerBuild + 1,
-                currentIndex: 0,
-                paging: pagingRestarted(s.paging),
-              });
-              loadIfNeeded();
-            },
-            () => {
-              set({ categoriesLoading: false });
-              toast.show(HomeTexts.networkError);
-            },
-            { scope, onNoReply: () => set({ categoriesLoading: false }) },
-          );
-        });
-        void session.token().then((token) => {
-          if (scope.closed) return;
-          api.send(
-            Endpoints.getMainBanner({ token }),
-            ({ data }: Envelope<MainBannerData>) => {
-              const reviewMode: unknown = isRecord(data) ? data.reviewMode : undefined;
-              set({
-                banners: asList(data?.bannerList).filter(isRecord) as unknown as BannerRecord[],
-                liveReview: reviewMode,
-              });
-              void session.set(Keys.reviewModes, reviewFlagFor(reviewMode));
-            },
-            () => toast.show(HomeTexts.networkError),
-            { scope },
-          );
-        });
+        loadCategories();
+        loadBanners();
       },
 
       selectPage(index) {
@@ -322,7 +346,13 @@ export function createHomeModel(services: Deps): HomeModel {
       },
 
       refresh() {
-        if (get().pages.length === 0) return;
+        const before = get();
+        if (!started || scope.closed) return;
+        if (!before.bannersArrived) loadBanners();
+        if (before.pages.length === 0) {
+          if (!before.categoriesLoading) loadCategories();
+          return;
+        }
         restartAndLoad({ refreshing: true });
         const s = get();
         const page = s.pages[s.currentIndex];

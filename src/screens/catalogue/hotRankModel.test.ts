@@ -1,16 +1,7 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { settings } from '../../api/settings';
 import { noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { SaveImgTexts } from '../../widgets/saveImg';
-import {
-  createHotRankModel,
-  entryView,
-  HotRankTexts,
-  overlayShown,
-  shareShown,
-  shareText,
-} from './hotRankModel';
+import { createHotRankModel, entryView, overlayShown, shareShown, shareText } from './hotRankModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -111,16 +102,23 @@ describe('the feed', () => {
     s.backend.on('getVideoList', refuse(3, '服务器繁忙'));
     state().scrolled(BOTTOM);
     await settle();
-    expect(s.toast.shown).toEqual([{ text: HotRankTexts.networkError, long: false, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '网络错误', long: false, centre: false }]);
     expect(overlayShown(state())).toBe(false);
 
     s.backend.on('getVideoList', noReply());
     state().scrolled(BOTTOM);
     await settle();
-    expect(s.toast.texts()).toEqual([HotRankTexts.networkError, NETWORK_ERROR_TEXT]);
+    expect(s.toast.texts()).toEqual(['网络错误', '网络错误，请检查网络连接']);
     expect(overlayShown(state())).toBe(false);
     expect(ids()).toEqual([1]);
     expect(state().banners).toEqual(['https://img.test/b1.png']);
+
+    // neither lost page is skipped: page 2 is asked for until it arrives
+    s.backend.on('getVideoList', ok(page([2])));
+    state().scrolled(BOTTOM);
+    await settle();
+    expect(s.backend.sentTo('getVideoList').map((r) => r.fields.pageNo)).toEqual(['1', '2', '2', '2']);
+    expect(ids()).toEqual([1, 2]);
   });
 
   it('"" lists and unusable banners give an empty feed and no banners, without a crash', async () => {
@@ -252,7 +250,7 @@ describe('copy and save', () => {
     expect(s.downloader.requests).toEqual([
       { url: 'https://img.test/p.png', fileName: 'image_1700000012361.png', description: 'Image' },
     ]);
-    expect(s.toast.texts()).toEqual([HotRankTexts.copied, SaveImgTexts.saved]);
+    expect(s.toast.texts()).toEqual(['已复制分享链接到粘贴板', '图片已成功保存到相册']);
   });
 
   it('a refusal opens Login and copies and saves nothing', async () => {
@@ -273,7 +271,7 @@ describe('copy and save', () => {
     await settle();
     expect(s.clipboard.copied).toEqual([]);
     expect(s.downloader.requests).toEqual([]);
-    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
+    expect(s.toast.texts()).toEqual(['网络错误，请检查网络连接']);
   });
 
   it('a clipboard that refuses: no copy toast, the picture is saved; no picture: "图片获取失败"', async () => {
@@ -286,14 +284,14 @@ describe('copy and save', () => {
     await state().save(1);
     await settle();
     expect(s.downloader.requests).toHaveLength(1);
-    expect(s.toast.texts()).toEqual([SaveImgTexts.saved]);
+    expect(s.toast.texts()).toEqual(['图片已成功保存到相册']);
 
     const other = setup();
     other.s.backend.on('goodspromotionurl', ok({ shareTemplateArr: { 0: 'A' } }));
     await other.state().save(1);
     await settle();
     expect(other.s.clipboard.copied).toEqual(['A']);
-    expect(other.s.toast.texts()).toEqual([HotRankTexts.copied, SaveImgTexts.noPicture]);
+    expect(other.s.toast.texts()).toEqual(['已复制分享链接到粘贴板', '图片获取失败, 请稍后重试']);
   });
 
   it.each([
@@ -312,6 +310,6 @@ describe('copy and save', () => {
     expect(s.linking.opened).toEqual(opened);
     expect(s.backend.last('goodspromotionurl').fields.goodsId).toBe('7');
     expect(s.clipboard.copied).toEqual(['A']);
-    expect(s.toast.texts()).toEqual([HotRankTexts.copied, SaveImgTexts.saved]);
+    expect(s.toast.texts()).toEqual(['已复制分享链接到粘贴板', '图片已成功保存到相册']);
   });
 });

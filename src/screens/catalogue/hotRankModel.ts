@@ -9,14 +9,17 @@ import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
 import {
   emptyPageList,
+  isCurrent,
   isLoading,
   pageArrived,
   pageEnded,
   pageRequested,
   pagingLoadStarted,
+  pagingPageLost,
   pagingScrolled,
   START_PAGING,
   type PageList,
+  type PageTicket,
   type Paging,
   type ScrollMetrics,
 } from '../../widgets/catalogueList';
@@ -139,6 +142,15 @@ export function createHotRankModel(services: Deps): HotRankModel {
   let started = false;
 
   return createStore<HotRankState & HotRankActions>()((set, get) => {
+    /** A page that ended without a reply: the next bottom arrival asks for it again. */
+    function lost(ticket: PageTicket) {
+      set((st) =>
+        isCurrent(st.feed, ticket)
+          ? { feed: pageEnded(st.feed, ticket), paging: pagingPageLost(st.paging, ticket.pageNo) }
+          : st,
+      );
+    }
+
     /** Loads the page the paging names (page 1 on first show, the next one at the bottom). */
     function loadIfNeeded() {
       const s = get();
@@ -158,11 +170,11 @@ export function createHotRankModel(services: Deps): HotRankModel {
           }));
         },
         () => {
-          set((st) => ({ feed: pageEnded(st.feed, ticket) }));
+          lost(ticket);
           toast.show(HotRankTexts.networkError);
         },
         // the client has shown its network toast: only the overlay goes
-        { scope, onNoReply: () => set((st) => ({ feed: pageEnded(st.feed, ticket) })) },
+        { scope, onNoReply: () => lost(ticket) },
       );
       // sent: a later arrival at the bottom may ask for the next page
       set((st) => ({ paging: pagingLoadStarted(st.paging) }));

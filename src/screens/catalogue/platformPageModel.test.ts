@@ -1,4 +1,3 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { expired, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createPlatformPageModel, headerIsOrange } from './platformPageModel';
@@ -132,7 +131,7 @@ describe('failures', () => {
   it.each([
     ['a refusal', refuse(3, '商品列表暂不可用'), ['商品列表暂不可用']],
     ['a refusal without a message', refuse(3, ''), []],
-    ['no reply', noReply(), [NETWORK_ERROR_TEXT]],
+    ['no reply', noReply(), ['网络错误，请检查网络连接']],
   ])('%s on the first page clears the overlay and keeps the list empty', async (_, reply, toasts) => {
     const { s, state } = await setup();
     s.backend.last('getAllGoods').respond(reply);

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type GoodsRecord } from '../../api/endpoints';
-import { asList } from '../../api/loose';
+import { asRecords } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import {
   emptyPageList,
@@ -62,13 +62,6 @@ export function headerIsOrange(s: Pick<PlatformPageState, 'scrollY'>): boolean {
   return s.scrollY < HEADER_SWITCH_OFFSET;
 }
 
-/** The entries of a page the cards can show: plain records, handed on to the detail unchanged. */
-function recordsOf(goodsList: unknown): GoodsRecord[] {
-  return asList<unknown>(goodsList).filter(
-    (entry): entry is GoodsRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
-
 type Deps = Pick<Services, 'api' | 'session' | 'toast' | 'nav'>;
 
 /** The Taobao and Tmall goods page: the Taobao goods of the channel list, paged as the list scrolls. */
@@ -108,7 +101,9 @@ export function createPlatformPageModel(services: Deps): PlatformPageModel {
         Endpoints.getAllGoodsForChannel({ platform: TAOBAO, keywords: '', pageNo, sortNow: '0', token }),
         ({ data }) => {
           if (!current()) return;
-          const records = recordsOf((data as { goodsList?: unknown } | null | undefined)?.goodsList);
+          const records = asRecords<GoodsRecord>(
+            (data as { goodsList?: unknown } | null | undefined)?.goodsList,
+          );
           // the channel list ends with a page without goods
           settle(pageArrived(get().list, ticket, records), records.length === 0 ? { ended: true } : {});
         },

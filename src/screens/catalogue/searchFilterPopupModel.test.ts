@@ -4,7 +4,6 @@ import { createSearchFilterPopupModel } from './searchFilterPopupModel';
 import {
   chipSelected,
   filterChanged,
-  FilterTexts,
   isWholePrice,
   PRICE_CHIPS,
   START_FILTER,
@@ -107,7 +106,7 @@ describe('"完成"', () => {
     state().setHighPrice(high);
     state().complete();
     await settle();
-    expect(s.toast.shown).toEqual([{ text: FilterTexts.notWhole, long: false, centre: true }]);
+    expect(s.toast.shown).toEqual([{ text: '价格必须为整数', long: false, centre: true }]);
     expect(state().values).toMatchObject({ lowPrice: low, highPrice: high });
     expect(reports).toEqual([]);
     expect(closes).toEqual([]);

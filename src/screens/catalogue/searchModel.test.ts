@@ -1,6 +1,5 @@
 import type { GoodsSort } from '../../api/endpoints';
-import { NETWORK_ERROR_TEXT } from '../../api/client';
-import { expired, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
+import { expired, noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import {
   addToHistory,
@@ -8,7 +7,6 @@ import {
   historyShown,
   historyText,
   parseHistory,
-  SearchTexts,
   type ScrollMetrics,
 } from './searchModel';
 
@@ -54,14 +52,31 @@ describe('theme listing on opening', () => {
     expect(state()).toMatchObject({ themeId: '7', nothingFound: false, scrollResets: 1 });
   });
 
-  it('without a stored theme nothing is requested and the result area stays blank', async () => {
-    const { state, requests } = await open({ token: 'tok' });
-    expect(requests()).toEqual([]);
-    expect(state()).toMatchObject({
-      list: expect.objectContaining({ items: [] }),
-      nothingFound: false,
-      loading: false,
-    });
+  it.each<[string, Record<string, string>]>([
+    ['no stored theme', { token: 'tok' }],
+    ['an empty stored theme', { token: 'tok', themeId: '' }],
+  ])('%s: platform 1 alone, and its goods are listed as the theme', async (_name, storage) => {
+    const { state, requests, answer } = await open(storage);
+    expect(requests().map((r) => r.pairs)).toEqual([
+      [
+        ['platform', '1'],
+        ['channel_id', '2000'],
+      ],
+    ]);
+    expect(state().loading).toBe(false);
+    await answer(ok({ goodsList: goods(4, 5) }));
+    expect(ids(state().list.items)).toEqual([4, 5]);
+  });
+
+  it('a sort tap with an empty keyword box and no stored theme lists the same way', async () => {
+    const { state, requests, answer } = await open({});
+    await answer();
+    state().tapSort(5);
+    await settle();
+    expect(requests()[1]!.pairs).toEqual([
+      ['platform', '1'],
+      ['channel_id', '2000'],
+    ]);
   });
 
   it('a theme that comes back as "" shows nothing-found', async () => {
@@ -99,7 +114,7 @@ describe('keyword search', () => {
   ])('%s: the centred toast; no request, no history, nothing stored', async (_, text) => {
     const { s, state, requests, typeAndSearch } = await open();
     await typeAndSearch(text);
-    expect(s.toast.shown).toEqual([{ text: SearchTexts.emptyKeyword, long: false, centre: true }]);
+    expect(s.toast.shown).toEqual([{ text: '搜索关键词不能为空', long: false, centre: true }]);
     expect(requests()).toHaveLength(1);
     expect(state().history).toEqual(['']);
     expect(s.storage.snapshot()).toEqual({ token: 'tok', themeId: '7' });
@@ -120,14 +135,39 @@ describe('keyword search', () => {
     expect(ids(state().list.items)).toEqual([3]);
   });
 
-  it('a refusal clears the overlay and shows its message; the goods stay, paging is armed again', async () => {
-    const { s, state, answer, typeAndSearch } = await open();
-    await answer(ok({ goodsList: goods(1, 2) }));
-    await typeAndSearch('杯子');
-    await answer(refuse(3, '搜索服务繁忙'));
-    expect(state()).toMatchObject({ loading: false, paging: expect.objectContaining({ armed: true }) });
-    expect(ids(state().list.items)).toEqual([1, 2]);
-    expect(s.toast.shown).toEqual([{ text: '搜索服务繁忙', long: false, centre: false }]);
+  it.each<[string, FakeReply]>([
+    ['refused', refuse(3, '搜索服务繁忙')],
+    ['lost', noReply()],
+  ])(
+    'a new keyword whose first page is %s: the old goods go, and paging never appends under them',
+    async (_name, reply) => {
+      const { s, state, requests, answer, typeAndSearch } = await open();
+      await typeAndSearch('袜子');
+      await answer(ok({ goodsList: goods(1, 2) }));
+      await typeAndSearch('杯子');
+      expect(ids(state().list.items)).toEqual([]);
+      await answer(reply);
+      expect(state()).toMatchObject({ loading: false, paging: expect.objectContaining({ armed: true }) });
+      expect(ids(state().list.items)).toEqual([]);
+      state().onScroll(BOTTOM);
+      await settle();
+      expect(requests()).toHaveLength(3);
+      expect(s.toast.texts()).toEqual([_name === 'refused' ? '搜索服务繁忙' : '网络错误，请检查网络连接']);
+    },
+  );
+
+  it('signed out, the keyword search leaves the token out', async () => {
+    const { requests, typeAndSearch } = await open({ themeId: '7' });
+    await typeAndSearch('袜子');
+    expect(requests()[1]!.pairs.map(([key]) => key)).toEqual([
+      'platform',
+      'withCoupon',
+      'keywords',
+      'pageNo',
+      'sortNow',
+      'sortIndex',
+      'channel_id',
+    ]);
   });
 
   it('no reply: the client shows the network toast and the overlay goes', async () => {
@@ -135,7 +175,7 @@ describe('keyword search', () => {
     await typeAndSearch('杯子');
     await answer(noReply());
     expect(state()).toMatchObject({ loading: false, paging: expect.objectContaining({ armed: true }) });
-    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
+    expect(s.toast.texts()).toEqual(['网络错误，请检查网络连接']);
   });
 
   it('an expired sign-in puts Login in place of the screen and shows no toast', async () => {
@@ -391,7 +431,8 @@ describe('paging', () => {
     await answer(refuse(3, '没有更多了'));
     state().onScroll(BOTTOM);
     await settle();
-    expect(requests().map((r) => r.fields.pageNo)).toEqual([undefined, '2', '3', '4']);
+    // the refused page 3 is asked for again
+    expect(requests().map((r) => r.fields.pageNo)).toEqual([undefined, '2', '3', '3']);
     expect(s.toast.texts()).toEqual(['没有更多了']);
   });
 });

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ApiRequest } from '../../api/client';
 import { Endpoints, type GoodsListData, type GoodsRecord, type GoodsSort } from '../../api/endpoints';
-import { asList } from '../../api/loose';
+import { asRecords } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import {
@@ -13,6 +13,7 @@ import {
   pageEnded,
   pageListCleared,
   pageRequested,
+  pagingPageLost,
   pagingScrolled,
   SORT_TABS,
   sortIndexOf,
@@ -110,13 +111,6 @@ export function historyShown(s: SearchState): boolean {
   return s.historyOpen && s.keyword === '' && s.history.some((entry) => entry !== '');
 }
 
-/** The goods of a reply: "" or anything that is not a list is empty; entries that are not records are left out. */
-function recordsOf(goodsList: unknown): GoodsRecord[] {
-  return asList<unknown>(goodsList).filter(
-    (entry): entry is GoodsRecord => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
-}
-
 type Deps = Pick<Services, 'api' | 'session' | 'toast' | 'nav'>;
 
 /** The goods search of the own catalogue: the banner theme on opening, then keyword searches. */
@@ -126,11 +120,8 @@ export function createSearchModel(services: Deps): SearchModel {
   /** the stored history, read once; a search waits for it so none of it is lost */
   const storedHistory = session.get(Keys.keyHistory).then(parseHistory);
   let historyRead = false;
-  /**
-   * No sort has been pressed yet: the first press starts its own order afresh, also on "综合",
-   * which is the order already shown. Pressing a sort again reverses it.
-   */
-  let sortPressed = false;
+  /** the list generation whose page 1 arrived: only such a list pages on */
+  let shownGeneration = -1;
   let listTheme: () => Promise<void> = async () => undefined;
 
   const store = createStore<SearchState & SearchActions>()((set, get) => {
@@ -145,6 +136,12 @@ export function createSearchModel(services: Deps): SearchModel {
       }));
     }
 
+    /** A page ended without goods: a later page is asked for again at the next bottom arrival. */
+    function ended(ticket: PageTicket) {
+      settle(pageEnded(get().list, ticket));
+      set((s) => ({ paging: pagingPageLost(s.paging, ticket.pageNo) }));
+    }
+
     /** Sends one listing request; only the replies of current requests change the screen. */
     function send(request: ApiRequest<GoodsListData>, ticket: PageTicket) {
       const current = () => !scope.closed && isCurrent(get().list, ticket);
@@ -153,23 +150,24 @@ export function createSearchModel(services: Deps): SearchModel {
         ({ data }) => {
           if (!current()) return;
           const goodsList = (data as Partial<GoodsListData> | null | undefined)?.goodsList;
-          const list = pageArrived(get().list, ticket, recordsOf(goodsList));
+          const list = pageArrived(get().list, ticket, asRecords<GoodsRecord>(goodsList));
           // only a first page tells whether anything was found
           if (ticket.pageNo > 1) {
             settle(list);
             return;
           }
+          shownGeneration = list.generation;
           settle(list, { nothingFound: goodsList === '', scrollResets: get().scrollResets + 1 });
         },
         ({ message }) => {
           if (!current()) return;
-          settle(pageEnded(get().list, ticket));
+          ended(ticket);
           if (typeof message === 'string' && message !== '') toast.show(message);
         },
         {
           scope,
           onNoReply: () => {
-            if (current()) settle(pageEnded(get().list, ticket));
+            if (current()) ended(ticket);
           },
         },
       );
@@ -179,7 +177,8 @@ export function createSearchModel(services: Deps): SearchModel {
     async function keywordSearch() {
       const { list, ticket } = pageRequested(get().list, get().paging.pageNo);
       set({ list, loading: true });
-      const token = (await session.get(Keys.token)) ?? '';
+      // signed out: the token is left out, not sent empty
+      const token = await session.token();
       if (scope.closed || !isCurrent(get().list, ticket)) return;
       const s = get();
       send(
@@ -195,7 +194,10 @@ export function createSearchModel(services: Deps): SearchModel {
       );
     }
 
-    /** The goods of the stored theme: no token, page or sort, and no overlay. */
+    /**
+     * The goods of the stored theme: no token, page or sort, and no overlay. Without a stored
+     * theme the form is platform 1 alone, and its goods are listed the same way.
+     */
     async function themeListing() {
       const { list, ticket } = pageRequested(get().list, 1);
       // it takes over from any search still running, and with it the overlay
@@ -203,12 +205,7 @@ export function createSearchModel(services: Deps): SearchModel {
       const themeId = await session.get(Keys.themeId);
       if (scope.closed || !isCurrent(get().list, ticket)) return;
       set({ themeId });
-      if (!themeId) {
-        // nothing to list: the result area stays blank until a search
-        settle(pageEnded(get().list, ticket));
-        return;
-      }
-      send(Endpoints.getAllGoodsByTheme({ themeId }), ticket);
+      send(Endpoints.getAllGoodsByTheme({ themeId: themeId || undefined }), ticket);
     }
     listTheme = themeListing;
 
@@ -217,7 +214,9 @@ export function createSearchModel(services: Deps): SearchModel {
         toast.show(SearchTexts.emptyKeyword, { centre: true });
         return;
       }
-      set((s) => ({ paging: { ...s.paging, pageNo: 1 }, historyOpen: false }));
+      // a new search starts from an empty list, as a sort change does: goods of the previous
+      // keyword never stay under the new one, even when its first page fails
+      set((s) => ({ paging: { ...s.paging, pageNo: 1 }, list: pageListCleared(s.list), historyOpen: false }));
       void keywordSearch();
       const stored = await storedHistory;
       if (scope.closed) return;
@@ -266,10 +265,7 @@ export function createSearchModel(services: Deps): SearchModel {
 
       tapSort(code) {
         const s = get();
-        const sort: SortChoice = sortPressed
-          ? sortTapped(s.sort, code)
-          : { sortNow: code, firstDirection: true };
-        sortPressed = true;
+        const sort = sortTapped(s.sort, code);
         set({
           sort,
           paging: { ...s.paging, pageNo: 1 },
@@ -301,6 +297,8 @@ export function createSearchModel(services: Deps): SearchModel {
       },
 
       onScroll(metrics) {
+        // no page 1 of the current list arrived: nothing to page on from
+        if (get().list.generation !== shownGeneration) return;
         const paging = pagingScrolled(get().paging, metrics);
         if (paging === get().paging) return;
         set({ paging });

@@ -86,7 +86,8 @@ export function TaoBaoHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 0 },
+  // no browser focus outline over the box: the field's own look is its only focus mark
+  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 0, outlineWidth: 0 },
   menus: { flexDirection: 'row', backgroundColor: '#fff' },
   menu: { flex: 1, alignItems: 'center' },
   menuText: { color: '#333' },

@@ -270,7 +270,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { backgroundColor: '#fff' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2' },
-  input: { flex: 1, alignSelf: 'stretch', color: '#333', paddingVertical: 0 },
+  // no browser focus outline over the box: the field's own look is its only focus mark
+  input: { flex: 1, alignSelf: 'stretch', color: '#333', paddingVertical: 0, outlineWidth: 0 },
   searchWord: { color: ACCENT, fontWeight: 'bold' },
   section: { backgroundColor: '#fff' },
   heading: { color: '#222', fontWeight: 'bold' },

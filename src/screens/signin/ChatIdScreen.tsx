@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   label: { color: '#333' },
-  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0 },
+  // no browser focus outline over the box: the field's own look is its only focus mark
+  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0, outlineWidth: 0 },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
   pressed: { opacity: 0.8 },

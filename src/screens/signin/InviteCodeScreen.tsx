@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { alignItems: 'center' },
   heading: { color: ORANGE, fontWeight: 'bold' },
-  field: { color: '#333', textAlign: 'center', borderBottomColor: '#ddd' },
+  // no browser focus outline over the box: the field's own look is its only focus mark
+  field: { color: '#333', textAlign: 'center', borderBottomColor: '#ddd', outlineWidth: 0 },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
 });

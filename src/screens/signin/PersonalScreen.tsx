@@ -21,7 +21,12 @@ function Row({
   last?: boolean;
 }) {
   const u = useDesignUnits();
-  const style = [styles.row, { minHeight: u(100), paddingHorizontal: u(30) }, !last && styles.rowLine];
+  // the vertical padding keeps a tall value (the avatar) clear of the row's edges
+  const style = [
+    styles.row,
+    { minHeight: u(100), paddingHorizontal: u(30), paddingVertical: u(16) },
+    !last && styles.rowLine,
+  ];
   const content = (
     <>
       <Text style={[styles.label, { fontSize: u(28) }]}>{label}</Text>
@@ -89,6 +94,7 @@ export function PersonalScreen() {
         <Row label="头像">
           {rows.avatar === '' ? (
             <View
+              testID="personal-avatar"
               style={[
                 styles.avatarBlank,
                 { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
@@ -98,6 +104,7 @@ export function PersonalScreen() {
             <Image
               source={{ uri: rows.avatar }}
               accessibilityLabel="头像"
+              testID="personal-avatar"
               style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}
             />
           )}

@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   label: { color: '#333' },
-  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0 },
+  // no browser focus outline over the box: the field's own look is its only focus mark
+  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0, outlineWidth: 0 },
   codeButton: { borderWidth: 1, borderColor: ACCENT },
   codeText: { color: ACCENT },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },

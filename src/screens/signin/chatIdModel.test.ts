@@ -1,7 +1,6 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { expired, noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { ChatIdTexts, createChatIdModel } from './chatIdModel';
+import { createChatIdModel } from './chatIdModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,7 +30,7 @@ describe('saving', () => {
       ['channel_id', '2000'],
     ]);
     expect(s.storage.snapshot()).toMatchObject({ wechat_id: ' wx_林 01 ' });
-    expect(s.toast.shown).toEqual([{ text: ChatIdTexts.saved, long: false, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '保存成功', long: false, centre: false }]);
     expect(s.nav.calls).toEqual([{ op: 'goBack' }]);
   });
 
@@ -57,12 +56,12 @@ describe('saving', () => {
     [
       'a refusal without a message shows the fallback',
       refuse(3, ''),
-      { toasts: [{ text: ChatIdTexts.refused, long: false, centre: false }], nav: [] },
+      { toasts: [{ text: '保存失败，请稍后再试', long: false, centre: false }], nav: [] },
     ],
     [
       'no reply shows the long network toast',
       noReply(),
-      { toasts: [{ text: NETWORK_ERROR_TEXT, long: true, centre: false }], nav: [] },
+      { toasts: [{ text: '网络错误，请检查网络连接', long: true, centre: false }], nav: [] },
     ],
     [
       '-5000 puts Login in place of the screen',
@@ -87,7 +86,7 @@ describe('saving', () => {
     state().setWechatId('abc');
     await save(state);
     expect(s.storage.snapshot().wechat_id).toBe('old_id');
-    expect(s.toast.texts()).toEqual([ChatIdTexts.saved]);
+    expect(s.toast.texts()).toEqual(['保存成功']);
     expect(s.nav.calls).toEqual([{ op: 'goBack' }]);
   });
 
@@ -116,7 +115,7 @@ describe('replies that come late', () => {
     b?.respond(ok());
     await settle();
     expect(s.nav.calls).toEqual([{ op: 'goBack' }]);
-    expect(s.toast.texts()).toEqual([ChatIdTexts.saved]);
+    expect(s.toast.texts()).toEqual(['保存成功']);
     expect(s.storage.snapshot().wechat_id).toBe('first');
   });
 

@@ -1,4 +1,3 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { SIGNED_IN_TEXT } from '../../session/sessionStore';
 import { expired, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
@@ -85,7 +84,7 @@ it('no reply: the long network toast, nothing stored; -5000: Login replaces the 
   state().setCode('LX8K2M');
   void state().join();
   await settle();
-  expect(s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
+  expect(s.toast.shown).toEqual([{ text: '网络错误，请检查网络连接', long: true, centre: false }]);
   expect(s.storage.snapshot()).toEqual({});
   s.backend.on('invitecode', expired());
   void state().join();

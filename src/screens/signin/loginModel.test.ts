@@ -1,9 +1,8 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { settings } from '../../api/settings';
 import { SIGNED_IN_TEXT } from '../../session/sessionStore';
 import { expired, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
-import { createLoginModel, LoginTexts } from './loginModel';
+import { createLoginModel } from './loginModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -104,7 +103,7 @@ describe('WeChat sign-in', () => {
     s.wechat.installed = false;
     await state().signInWithWechat();
     await settle();
-    expect(s.toast.shown).toEqual([{ text: LoginTexts.wechatMissing, long: false, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '请先安装微信', long: false, centre: false }]);
     expect(s.wechat.authRequests).toEqual([]);
     expect(s.backend.requests).toEqual([]);
   });
@@ -112,7 +111,7 @@ describe('WeChat sign-in', () => {
   it.each([
     ['cancelled', []],
     ['denied', []],
-    ['failed', [LoginTexts.authFailed]],
+    ['failed', ['微信授权失败，请稍后再试']],
   ] as const)('authorisation %s: no request; toasts %p', async (reason, toasts) => {
     const { s, state } = await setup();
     s.wechat.authResult = { ok: false, reason };
@@ -142,7 +141,6 @@ describe('WeChat sign-in', () => {
     ['applogin gets no reply', noReply(), ok({}), 'applogin'],
     ['applogin without a token', ok({}), ok({}), 'applogin'],
     ['user_info gets no reply', ok({ token: 'tok' }), noReply(), 'user_info'],
-    ['user_info without agentInfo', ok({ token: 'tok' }), ok({}), 'user_info'],
   ])('%s: the long network toast, Login stays', async (_, applogin, userInfo, last) => {
     const { s, state } = await setup();
     s.backend.on('applogin', applogin);
@@ -150,7 +148,24 @@ describe('WeChat sign-in', () => {
     await state().signInWithWechat();
     await settle();
     expect(s.backend.last().name).toBe(last);
-    expect(s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '网络错误，请检查网络连接', long: true, centre: false }]);
+    expect(s.nav.calls).toEqual([]);
+    expect(s.storage.snapshot()).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['no agentInfo', {}],
+    ['agentInfo null', { agentInfo: null }],
+    ['agentInfo a text', { agentInfo: '' }],
+    ['no data at all', null],
+  ])('user_info with %s: nothing is shown, nothing stored, Login stays', async (_, data) => {
+    const { s, state } = await setup();
+    s.backend.on('applogin', ok({ token: 'tok' }));
+    s.backend.on('user_info', ok(data));
+    await state().signInWithWechat();
+    await settle();
+    expect(s.backend.last().name).toBe('user_info');
+    expect(s.toast.texts()).toEqual([]);
     expect(s.nav.calls).toEqual([]);
     expect(s.storage.snapshot()).toEqual({});
   });

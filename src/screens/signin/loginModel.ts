@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
-import { isNoInviter } from '../../api/loose';
+import { isNoInviter, isRecord } from '../../api/loose';
 import { settings } from '../../api/settings';
 import type { Services } from '../../ui/services';
 import { AgreementPages } from './agreements';
@@ -90,8 +90,9 @@ export function createLoginModel(services: Deps): LoginModel {
           api.send(
             Endpoints.user_info({ token }),
             ({ data: info }) => {
-              const agent = info.agentInfo;
-              if (typeof agent !== 'object' || agent === null) throw new Error('user_info without agentInfo');
+              const agent: unknown = isRecord(info) ? info.agentInfo : undefined;
+              // a reply without the agent record: nothing is shown and Login stays
+              if (!isRecord(agent)) return;
               if (isNoInviter(agent.upper_user_id)) {
                 // Not stored yet: InviteCode stores it once the user is bound to an inviter.
                 nav.push('InviteCode', { token });

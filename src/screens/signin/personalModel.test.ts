@@ -67,6 +67,8 @@ describe('the rows', () => {
 
   it.each([
     ['13812345678', '138****5678'],
+    // digits 4–7 repeat the first three: a text replace of "1381" would mask the wrong digits
+    ['13813812345', '138****2345'],
     ['+8613812345678', '+86****2345678'],
     ['12345678', '123****8'],
     ['1234567', '123****'],

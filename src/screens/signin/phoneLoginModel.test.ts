@@ -1,9 +1,8 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { settings } from '../../api/settings';
 import { SIGNED_IN_TEXT } from '../../session/sessionStore';
 import { expired, noReply, ok, rawBody, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { codeLabel, createPhoneLoginModel, PhoneLoginTexts } from './phoneLoginModel';
+import { codeLabel, createPhoneLoginModel } from './phoneLoginModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -59,7 +58,7 @@ describe('requesting a code', () => {
     const { s, state } = await setup();
     state().requestCode();
     await settle();
-    expect(s.toast.shown).toEqual([centred(PhoneLoginTexts.phoneMissing)]);
+    expect(s.toast.shown).toEqual([centred('手机号不能为空')]);
     expect(s.backend.requests).toEqual([]);
   });
 
@@ -103,7 +102,7 @@ describe('requesting a code', () => {
     state().requestCode();
     await settle();
     expect(s.backend.sentTo('send_captcha_new')).toHaveLength(1);
-    expect(s.toast.shown).toEqual([centred(PhoneLoginTexts.phoneMissing)]);
+    expect(s.toast.shown).toEqual([centred('手机号不能为空')]);
   });
 
   it('two taps before the first reply send two requests; both succeeding run one countdown', async () => {
@@ -126,7 +125,7 @@ describe('requesting a code', () => {
 
   it.each([
     ['with its message', refuse(7, '手机号格式不正确'), '手机号格式不正确'],
-    ['without a message', refuse(7, ''), PhoneLoginTexts.sendRefused],
+    ['without a message', refuse(7, ''), '验证码发送失败，请稍后再试'],
   ])('a refusal %s shows it centred; no countdown', async (_, reply, text) => {
     const { s, state, label } = await setup();
     s.backend.on('send_captcha_new', reply);
@@ -143,7 +142,7 @@ describe('requesting a code', () => {
     state().setPhone('1');
     state().requestCode();
     await settle();
-    expect(s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '网络错误，请检查网络连接', long: true, centre: false }]);
     expect(label()).toBe('获取验证码');
     s.backend.on('send_captcha_new', expired());
     state().requestCode();
@@ -184,7 +183,7 @@ describe('signing in', () => {
     const { s, state } = await setup();
     state().signIn();
     await settle();
-    expect(s.toast.shown).toEqual([centred(PhoneLoginTexts.codeMissing)]);
+    expect(s.toast.shown).toEqual([centred('请输入验证码')]);
     expect(s.backend.requests).toEqual([]);
     state().setCode('123456');
     state().signIn();
@@ -227,7 +226,7 @@ describe('signing in', () => {
     state().setCode('1');
     state().signIn();
     await settle();
-    expect(s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '网络错误，请检查网络连接', long: true, centre: false }]);
     expect(state().signingIn).toBe(false);
     expect(s.storage.snapshot()).toEqual({});
   });

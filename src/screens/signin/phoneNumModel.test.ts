@@ -4,7 +4,7 @@ import { createPhoneNumModel } from './phoneNumModel';
 
 it('holds what is typed; "获取验证码" and "保存" send, store and open nothing', async () => {
   const s = createFakeServices({ token: 'tok', phone: '13812345678' });
-  const model = createPhoneNumModel();
+  const model = createPhoneNumModel(s);
   model.getState().setPhone('13900001111');
   model.getState().setCode('1234');
   model.getState().requestCode();

@@ -1,5 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import type { Services } from '../../ui/services';
+
 export interface PhoneNumState {
   phone: string;
   code: string;
@@ -20,8 +22,13 @@ export interface PhoneNumActions {
 
 export type PhoneNumModel = StoreApi<PhoneNumState & PhoneNumActions>;
 
-/** The phone-number form of the personal centre: it only holds what is typed. */
-export function createPhoneNumModel(): PhoneNumModel {
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
+
+/**
+ * The phone-number form of the personal centre: it only holds what is typed. It is handed the
+ * screen's services like every model, and uses none of them yet.
+ */
+export function createPhoneNumModel(_services: Deps): PhoneNumModel {
   return createStore<PhoneNumState & PhoneNumActions>()((set) => ({
     phone: '',
     code: '',

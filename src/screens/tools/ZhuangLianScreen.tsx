@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   clearControl: { flexDirection: 'row', alignItems: 'center' },
   clearText: { color: '#999', fontWeight: 'bold' },
-  field: { backgroundColor: '#f7f7f7', color: '#333' },
+  // no browser focus outline over the box: the field's own look is its only focus mark
+  field: { backgroundColor: '#f7f7f7', color: '#333', outlineWidth: 0 },
   hint: { color: '#999' },
   hintBold: { fontWeight: 'bold', color: '#666' },
   button: { alignItems: 'center', justifyContent: 'center' },

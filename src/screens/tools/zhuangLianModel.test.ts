@@ -1,7 +1,6 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import { expired, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { createZhuangLianModel, ZhuangLianTexts } from './zhuangLianModel';
+import { createZhuangLianModel } from './zhuangLianModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,7 +27,7 @@ describe('conversion', () => {
       ['channel_id', '2000'],
     ]);
     expect(state()).toMatchObject({ result: '我的链接 https://p.test/1', busy: false });
-    expect(s.toast.texts()).toEqual([ZhuangLianTexts.converted]);
+    expect(s.toast.texts()).toEqual(['转链成功']);
   });
 
   it('a refusal shows its toast, clears busy and keeps the earlier result; a second success replaces it', async () => {
@@ -46,11 +45,7 @@ describe('conversion', () => {
     await state().convert();
     await settle();
     expect(state().result).toBe('second');
-    expect(s.toast.texts()).toEqual([
-      ZhuangLianTexts.converted,
-      ZhuangLianTexts.refused,
-      ZhuangLianTexts.converted,
-    ]);
+    expect(s.toast.texts()).toEqual(['转链成功', '转链失败，请重新尝试', '转链成功']);
   });
 
   it.each([
@@ -70,7 +65,7 @@ describe('conversion', () => {
     s.backend.on('changeurl', noReply());
     await state().convert();
     await settle();
-    expect(s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '网络错误，请检查网络连接', long: true, centre: false }]);
     expect(state().busy).toBe(true);
 
     const other = createZhuangLianModel(s);
@@ -87,7 +82,7 @@ describe('conversion', () => {
     await state().convert();
     await settle();
     expect(state()).toMatchObject({ result: '', busy: true });
-    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
+    expect(s.toast.texts()).toEqual(['网络错误，请检查网络连接']);
   });
 
   it('a reply after the screen closed changes nothing', async () => {
@@ -107,7 +102,7 @@ describe('controls', () => {
     const { s, state } = setup();
     await state().copy();
     expect(s.clipboard.copied).toEqual(['']);
-    expect(s.toast.shown).toEqual([{ text: ZhuangLianTexts.copied, long: false, centre: false }]);
+    expect(s.toast.shown).toEqual([{ text: '已复制新的连接到粘贴板', long: false, centre: false }]);
   });
 
   it('"清空" empties the input only; "一键复制" still copies the converted text', async () => {

@@ -1,6 +1,5 @@
 import { createStore } from 'zustand/vanilla';
 
-import { NETWORK_ERROR_TEXT } from '../../api/client';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { expired, noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
@@ -186,7 +185,7 @@ describe('loadGoodsList', () => {
       sortNow: '3',
     });
     expect(store.getState()).toMatchObject({ isLoading: false, goodsList: [] });
-    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
+    expect(s.toast.texts()).toEqual(['网络错误，请检查网络连接']);
   });
 
   it('keeps only record entries of a page: odd entries never reach the list', async () => {
@@ -255,7 +254,7 @@ describe('CollectionToggle', () => {
       ['1', '1'],
       ['1', '0'],
     ]);
-    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
+    expect(s.toast.texts()).toEqual(['网络错误，请检查网络连接']);
   });
 
   it('an item without an id switches itself only', () => {
