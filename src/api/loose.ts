@@ -88,13 +88,3 @@ export function looseText(v: unknown): string {
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   return '';
 }
-
-/** A plain record (not null, not a list): what a reply's object fields must be to be read. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a list value: "" or a non-list is empty, and entries that are not records are left out. */
-export function recordsIn<T extends object>(value: unknown): T[] {
-  return asList<unknown>(value).filter(isRecord) as T[];
-}

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type FriendRecord, type FriendSort } from '../../api/endpoints';
-import { httpsPicture, looseText, recordsIn } from '../../api/loose';
+import { httpsPicture, looseText, asRecords } from '../../api/loose';
 import type { Services } from '../../ui/services';
 
 export const MyFriendsTexts = {
@@ -111,7 +111,7 @@ export function createMyFriendsModel(services: Deps): MyFriendsModel {
         Endpoints.myUserListSorted({ token, sort }),
         ({ data }) => {
           if (ticket !== latest) return;
-          const records = recordsIn<FriendRecord>((data as { userList?: unknown } | null)?.userList);
+          const records = asRecords<FriendRecord>((data as { userList?: unknown } | null)?.userList);
           set({ friends: records.map(friendCardOf), loaded: true });
         },
         () => nav.navigate('Login'),

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type RankingEntry, type RankingGoods } from '../../api/endpoints';
-import { httpsPicture, looseNumber, looseText, recordsIn } from '../../api/loose';
+import { httpsPicture, looseNumber, looseText, asRecords } from '../../api/loose';
 import type { Services } from '../../ui/services';
 
 export const SellerRankTexts = {
@@ -51,7 +51,7 @@ export function rankCardOf(entry: RankingEntry, position: number): RankCard {
     avatar: httpsPicture(looseText(e.headimg)),
     nickname: shortNickname(e.nick_name),
     sold: `卖出${looseText(e.need_download)}单`,
-    tiles: recordsIn<RankingGoods>(e.goods_id)
+    tiles: asRecords<RankingGoods>(e.goods_id)
       .slice(0, TILES)
       .map((g) => ({
         picture: httpsPicture(looseText(g.goods_thumbnail)),
@@ -98,7 +98,7 @@ export function createSellerRankModel(services: Deps): SellerRankModel {
     api.send(
       Endpoints.SellerRank({ token }),
       ({ data }) => {
-        const list = recordsIn<RankingEntry>((data as { rankingList?: unknown } | null)?.rankingList);
+        const list = asRecords<RankingEntry>((data as { rankingList?: unknown } | null)?.rankingList);
         store.setState({ cards: list.map(rankCardOf) });
       },
       undefined,

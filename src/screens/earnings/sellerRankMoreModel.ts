@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type GoodsRecord, type Loose } from '../../api/endpoints';
-import { httpsPicture, isRecord, looseText, recordsIn } from '../../api/loose';
+import { httpsPicture, isRecord, looseText, asRecords } from '../../api/loose';
 import type { Services } from '../../ui/services';
 
 /** The seller's page once the reply is in; every field as display text. */
@@ -19,7 +19,7 @@ export function sellerViewOf(goldInfo: unknown): SellerView {
     avatar: httpsPicture(looseText(g.headimg)),
     nickname: looseText(g.nick_name),
     sold: looseText(g.need_download),
-    goods: recordsIn<GoodsRecord>(g.goods_info),
+    goods: asRecords<GoodsRecord>(g.goods_info),
   };
 }
 
