@@ -16,6 +16,17 @@ import { PhoneLoginScreen } from '../screens/signin/PhoneLoginScreen';
 import { PhoneNumScreen } from '../screens/signin/PhoneNumScreen';
 import { PrivacyScreen } from '../screens/signin/PrivacyScreen';
 import { ZhuangLianScreen } from '../screens/tools/ZhuangLianScreen';
+import { InviteScreen } from '../screens/tools/InviteScreen';
+import { NoticeDetailScreen } from '../screens/tools/NoticeDetailScreen';
+import { NoticeMessageListScreen } from '../screens/tools/NoticeMessageListScreen';
+import {
+  BlankPageScreen,
+  CloudToolsScreen,
+  CollaborationScreen,
+  CustomerServiceScreen,
+  JinQunScreen,
+  ServiceScreen,
+} from '../screens/tools/ServicePagesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREEN_REGISTRY, type ScreenName } from './registry';
 import { Route } from './Route';
@@ -41,6 +52,17 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   TaoBaoHome: TaoBaoHomeScreen,
   TaoBaoSearch: TaoBaoSearchScreen,
   PddHome: PddHomeScreen,
+  Invite: InviteScreen,
+  NoticeMessageList: NoticeMessageListScreen,
+  NoticeDetail: NoticeDetailScreen,
+  JinQun: JinQunScreen,
+  Service: ServiceScreen,
+  CloudTools: CloudToolsScreen,
+  Collaboration: CollaborationScreen,
+  Collboration: CollaborationScreen,
+  CustomerService: CustomerServiceScreen,
+  PromotionRule: BlankPageScreen,
+  Setting: BlankPageScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(

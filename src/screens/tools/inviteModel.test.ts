@@ -54,8 +54,24 @@ describe('templates', () => {
 
 describe('generating a poster', () => {
   it.each([
-    ['生成会员邀请码 on the second template', 'generateMember', 1, [['type', 'imgId'], ['imgId', '12']]],
-    ['分享小程序 on the third template', 'shareMiniProgram', 2, [['type', 'imgId'], ['imgId', '13']]],
+    [
+      '生成会员邀请码 on the second template',
+      'generateMember',
+      1,
+      [
+        ['type', 'imgId'],
+        ['imgId', '12'],
+      ],
+    ],
+    [
+      '分享小程序 on the third template',
+      'shareMiniProgram',
+      2,
+      [
+        ['type', 'imgId'],
+        ['imgId', '13'],
+      ],
+    ],
     ['生成收益海报 (no imgId at all)', 'generateIncome', 1, [['type', 'shouyi']]],
   ] as const)('%s', async (_, action, current, fields) => {
     const { s, state } = await setup();
@@ -76,7 +92,11 @@ describe('generating a poster', () => {
       },
     ]);
     expect(s.downloader.requests).toEqual([
-      { url: 'https://img.test/poster/p1.png', fileName: expect.stringMatching(/^image_\d+\.png$/), description: 'Image' },
+      {
+        url: 'https://img.test/poster/p1.png',
+        fileName: expect.stringMatching(/^image_\d+\.png$/),
+        description: 'Image',
+      },
     ]);
     expect(s.toast.texts()).toEqual(['图片已成功保存到相册']);
   });

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Loose } from '../../api/endpoints';
-import { looseText } from '../../api/loose';
+import { httpsPicture, looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { getNoticeDetail } from './noticeService';
 
@@ -40,14 +40,23 @@ type Deps = Pick<Services, 'api' | 'session' | 'images' | 'clock'>;
 /** A picture whose size has not been read by then counts as unreadable. */
 export const SIZE_WAIT_MS = 10000;
 
-function blockOf(block: unknown): ArticleBlockView {
-  if (typeof block !== 'object' || block === null) return { kind: 'hidden' };
+/** Longer paragraphs are set as several text views: phones draw one huge text view blank. */
+export const PARAGRAPH_PIECE = 4000;
+
+function blocksOf(block: unknown): ArticleBlockView[] {
+  if (typeof block !== 'object' || block === null) return [{ kind: 'hidden' }];
   const { type, cont } = block as Record<string, unknown>;
   if (type === 'text') {
-    return { kind: 'text', text: looseText(cont), subtitle: (block as { class?: unknown }).class === 'Subtitle' };
+    const text = looseText(cont);
+    const subtitle = (block as { class?: unknown }).class === 'Subtitle';
+    const pieces: ArticleBlockView[] = [];
+    for (let at = 0; at < text.length; at += PARAGRAPH_PIECE) {
+      pieces.push({ kind: 'text', text: text.slice(at, at + PARAGRAPH_PIECE), subtitle });
+    }
+    return pieces.length > 0 ? pieces : [{ kind: 'text', text: '', subtitle }];
   }
-  if (type === 'image') return { kind: 'image', url: looseText(cont) };
-  return { kind: 'hidden' };
+  if (type === 'image') return [{ kind: 'image', url: httpsPicture(looseText(cont)) }];
+  return [{ kind: 'hidden' }];
 }
 
 /** The article as the reader shows it; a `content` that is not a list gives no blocks. */
@@ -58,7 +67,7 @@ export function articleView(info: unknown): ArticleView {
   return {
     title: looseText(record.title),
     dateLine: date.join(' ').trim(),
-    blocks: content.map(blockOf),
+    blocks: content.flatMap(blocksOf),
   };
 }
 

@@ -21,7 +21,12 @@ function completion(send: (ok: (value: unknown) => void, fail: () => void) => vo
 export async function getNoticeList(s: Deps, pageNo: number, options?: RequestOptions): Promise<Outcome> {
   const token = await s.session.token();
   return completion((ok, fail) =>
-    s.api.send(Endpoints.noticelist({ token, pageNo }), ({ data }) => ok(data?.articleList ?? {}), fail, options),
+    s.api.send(
+      Endpoints.noticelist({ token, pageNo }),
+      ({ data }) => ok(data?.articleList ?? {}),
+      fail,
+      options,
+    ),
   );
 }
 

@@ -34,9 +34,7 @@ export function isUnread(row: NoticeRecord): boolean {
 
 /** The notices of a page that can be shown as rows (null and non-record entries are dropped). */
 function rowsOf(list: unknown[]): NoticeRecord[] {
-  return list.filter(
-    (n): n is NoticeRecord => typeof n === 'object' && n !== null && !Array.isArray(n),
-  );
+  return list.filter((n): n is NoticeRecord => typeof n === 'object' && n !== null && !Array.isArray(n));
 }
 
 /** The notice box: paged notices with unread marks. */
