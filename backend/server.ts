@@ -18,6 +18,9 @@ import { profileEndpoints } from './routes/profile';
 import { signInEndpoints } from './routes/signin';
 import { taobaoSearchEndpoints } from './routes/taobaoSearch';
 import { toolsEndpoints } from './routes/tools';
+import { inviteEndpoints, registerInvitePictures } from './routes/invite';
+import { noticeEndpoints, registerArticlePictures } from './routes/notices';
+import { registerServicePages } from './routes/servicePages';
 import { createStore, type DemoStore } from './store';
 import { registerWebPages } from './web';
 import { envelope, registerWire, type Endpoint } from './wire';
@@ -31,6 +34,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...hotRankEndpoints,
   ...exploreEndpoints,
   ...newbieEndpoints,
+  ...inviteEndpoints,
+  ...noticeEndpoints,
 ];
 
 export interface ServerOptions {
@@ -82,6 +87,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerWebPages(app);
   registerControl(app, { store, faults });
   registerCatalogueRoutes(app, { store, publicBase: options.publicBase });
+  registerInvitePictures(app, { store });
+  registerArticlePictures(app);
+  registerServicePages(app, { store, publicBase: options.publicBase });
 
   app.setNotFoundHandler(async (request, reply) => {
     if (request.url.startsWith('/apixcx/')) return envelope(404, '接口不存在');
