@@ -22,6 +22,8 @@ const built = run(
   projectEnv({
     APP_BASE_URL: api,
     WEB_BASE_URL: api,
+    CLOUD_TOOLS_URL: `${api}/apixcx/wlist`,
+    SERVICE_CHAT_URL: `${api}/h5/chat.html`,
     APP_TEST_HOOKS: '1',
     WECHAT_SIMULATOR: '1',
     NODE_ENV: 'production',
