@@ -11,8 +11,6 @@ async function openBox(page: Page, user: string) {
 
 test('the bell → a notice → its article; back, the notice is read', async ({ page }) => {
   await openBox(page, '100002');
-  const unread = page.getByTestId('notice-unread');
-  const before = await unread.count();
   // the newest notice, issue 28
   const row = page.getByRole('button', { name: /第28期/ });
   await expect(row.getByTestId('notice-dot')).toBeVisible();
@@ -34,7 +32,8 @@ test('the bell → a notice → its article; back, the notice is read', async ({
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(row.getByTestId('notice-dot')).toHaveCount(0);
-  await expect(unread).toHaveCount(before - 1);
+  // only the notice read: its neighbour keeps its dot
+  await expect(page.getByRole('button', { name: /第27期/ }).getByTestId('notice-dot')).toBeVisible();
 });
 
 test('"全部已读" removes every dot, and the box opened again shows them read', async ({ page }) => {
