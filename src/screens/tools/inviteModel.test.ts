@@ -136,6 +136,15 @@ describe('generating a poster', () => {
     expect(s.toast.texts()).toEqual(['未授予存储权限']);
   });
 
+  it('a storage permission request that fails itself stops without a word', async () => {
+    const { s, state } = await setup();
+    s.permissions.requestWriteStorage = () => Promise.reject(new Error('no activity'));
+    await state().generateMember();
+    await settle();
+    expect(s.downloader.requests).toEqual([]);
+    expect(s.toast.texts()).toEqual([]);
+  });
+
   it.each([
     ['without share_img', {}],
     ['with an empty share_img', { share_img: '' }],
