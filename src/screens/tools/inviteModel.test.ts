@@ -160,7 +160,7 @@ describe('generating a poster', () => {
   });
 
   it('a refusal opens Login and keeps busy; no reply shows the network toast and keeps busy', async () => {
-    const { s, state, model } = await setup();
+    const { s, state } = await setup();
     s.backend.on('geninviteimg', refuse(2, '模板不存在'));
     await state().generateMember();
     await settle();
@@ -173,7 +173,6 @@ describe('generating a poster', () => {
     await settle();
     expect(other.s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
     expect(other.state().busy).toBe(true);
-    model.getState().dispose();
   });
 
   it('the saving toast still shows after the screen has closed', async () => {
