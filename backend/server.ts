@@ -22,6 +22,9 @@ import { taobaoSearchEndpoints } from './routes/taobaoSearch';
 import { teamEndpoints } from './routes/team';
 import { toolsEndpoints } from './routes/tools';
 import { registerWalletControl, walletEndpoints } from './routes/wallet';
+import { inviteEndpoints, registerInvitePictures } from './routes/invite';
+import { noticeEndpoints, registerArticlePictures } from './routes/notices';
+import { registerServicePages } from './routes/servicePages';
 import { createStore, type DemoStore } from './store';
 import { registerTaobaoAuthPages, registerWebPages } from './web';
 import { envelope, registerWire, type Endpoint } from './wire';
@@ -39,6 +42,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   ...walletEndpoints,
   ...earningsEndpoints,
   ...taobaoEndpoints,
+  ...inviteEndpoints,
+  ...noticeEndpoints,
 ];
 
 export interface ServerOptions {
@@ -93,6 +98,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCatalogueRoutes(app, { store, publicBase: options.publicBase });
   registerTaobaoRoutes(app);
   registerTaobaoAuthPages(app, store);
+  registerInvitePictures(app, { store });
+  registerArticlePictures(app);
+  registerServicePages(app, { store, publicBase: options.publicBase });
 
   app.setNotFoundHandler(async (request, reply) => {
     if (request.url.startsWith('/apixcx/')) return envelope(404, '接口不存在');

@@ -25,6 +25,8 @@ const built = run(
     WEB_BASE_URL: api,
     TAOBAO_AUTH_URL: `${api}/demo/taobao/authorize`,
     TAOBAO_AUTH_REDIRECT_BASE: api,
+    CLOUD_TOOLS_URL: `${api}/apixcx/wlist`,
+    SERVICE_CHAT_URL: `${api}/h5/chat.html`,
     APP_TEST_HOOKS: '1',
     WECHAT_SIMULATOR: '1',
     NODE_ENV: 'production',

@@ -26,6 +26,8 @@ const app = spawn('npx', ['expo', 'start', '--web', ...portArgs, ...passed], {
     DEMO_PORT: port,
     APP_BASE_URL: process.env.APP_BASE_URL ?? api,
     WEB_BASE_URL: process.env.WEB_BASE_URL ?? api,
+    CLOUD_TOOLS_URL: process.env.CLOUD_TOOLS_URL ?? `${api}/apixcx/wlist`,
+    SERVICE_CHAT_URL: process.env.SERVICE_CHAT_URL ?? `${api}/h5/chat.html`,
     WECHAT_SIMULATOR: process.env.WECHAT_SIMULATOR ?? '1',
   }),
 });

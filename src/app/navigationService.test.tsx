@@ -75,11 +75,11 @@ it('push adds a second instance; navigate returns to the open one and closes tho
   await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
   await step(() => nav.push('ZhuangLian'));
   const first = keys()[2];
-  await step(() => nav.push('Invite'));
+  await step(() => nav.push('PromotionRule'));
   await step(() => nav.push('ZhuangLian'));
-  expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'Invite', 'ZhuangLian']);
-  await step(() => nav.navigate('Invite', { from: 'test' }));
-  expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'Invite']);
+  expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'PromotionRule', 'ZhuangLian']);
+  await step(() => nav.navigate('PromotionRule', { from: 'test' }));
+  expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'PromotionRule']);
   await step(() => nav.navigate('ZhuangLian'));
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian']);
   expect(keys()[2]).toBe(first);
@@ -97,7 +97,7 @@ it('a tab name returns to Route and selects that tab, whatever was selected', as
   await step(() => nav.navigate('Mine'));
   expect(stack()).toEqual(['Splash', 'Route/Mine']);
   await step(() => nav.push('ZhuangLian'));
-  await step(() => nav.push('Invite'));
+  await step(() => nav.push('PromotionRule'));
   await step(() => nav.navigate('Home'));
   expect(stack()).toEqual(['Splash', 'Route/Home']);
   await step(() => nav.navigate('HotRank'));

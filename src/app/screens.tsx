@@ -33,6 +33,17 @@ import { WithdrawlRecordScreen } from '../screens/wallet/WithdrawlRecordScreen';
 import { WithdrawlScreen } from '../screens/wallet/WithdrawlScreen';
 import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 import { WithdrawServiceProviderListScreen } from '../screens/wallet/WithdrawServiceProviderListScreen';
+import { InviteScreen } from '../screens/tools/InviteScreen';
+import { NoticeDetailScreen } from '../screens/tools/NoticeDetailScreen';
+import { NoticeMessageListScreen } from '../screens/tools/NoticeMessageListScreen';
+import {
+  BlankPageScreen,
+  CloudToolsScreen,
+  CollaborationScreen,
+  CustomerServiceScreen,
+  JinQunScreen,
+  ServiceScreen,
+} from '../screens/tools/ServicePagesScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SCREEN_REGISTRY, type ScreenName } from './registry';
 import { Route } from './Route';
@@ -77,6 +88,17 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   TaoBaoAuth: TaoBaoAuthScreen,
   TaoBaoShare: GoodsShareScreen,
   PddShare: GoodsShareScreen,
+  Invite: InviteScreen,
+  NoticeMessageList: NoticeMessageListScreen,
+  NoticeDetail: NoticeDetailScreen,
+  JinQun: JinQunScreen,
+  Service: ServiceScreen,
+  CloudTools: CloudToolsScreen,
+  Collaboration: CollaborationScreen,
+  Collboration: CollaborationScreen,
+  CustomerService: CustomerServiceScreen,
+  PromotionRule: BlankPageScreen,
+  Setting: BlankPageScreen,
 };
 
 export const SCREEN_COMPONENTS = Object.fromEntries(

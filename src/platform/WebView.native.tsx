@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView as PhoneWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { isAllowedAddress, isWebAddress } from './linkPolicy';
+import { isAllowedAddress, isWebAddress, originOf } from './linkPolicy';
 import { createLinking } from './linking';
 import { allowedOriginsFor, nativeMessageText, type WebViewProps } from './webMessages';
 
@@ -26,6 +26,22 @@ export function shouldLoad({ url, isTopFrame }: { url: string; isTopFrame?: bool
   return false;
 }
 
+/**
+ * `shouldLoad` for a view that stays on `homeOrigin`: a web page of any other origin is not
+ * loaded in the view (no frame of the page gets it either); a link of the page itself opens
+ * in the system browser, which knows nothing of the view's session.
+ */
+export function shouldLoadOnOrigin(homeOrigin: string | null) {
+  return (request: { url: string; isTopFrame?: boolean }): boolean => {
+    const origin = originOf(request.url);
+    if (origin !== null && origin !== homeOrigin) {
+      if (request.isTopFrame !== false) void linking.openURL(request.url);
+      return false;
+    }
+    return shouldLoad(request);
+  };
+}
+
 function renderLoading() {
   return (
     <View style={styles.cover}>
@@ -35,9 +51,14 @@ function renderLoading() {
 }
 
 /** The in-app web view on a phone. */
-export function WebView({ uri, onMessage, allowedOrigins, style }: WebViewProps) {
+export function WebView({ uri, onMessage, allowedOrigins, ownOriginOnly, style }: WebViewProps) {
   const originsKey = allowedOriginsFor(uri, allowedOrigins).join(' ');
   const origins = useMemo(() => (originsKey === '' ? [] : originsKey.split(' ')), [originsKey]);
+  const homeOrigin = ownOriginOnly ? originOf(uri) : null;
+  const onShouldStart = useMemo(
+    () => (homeOrigin === null ? shouldLoad : shouldLoadOnOrigin(homeOrigin)),
+    [homeOrigin],
+  );
 
   if (!isWebAddress(uri)) return <View style={style} />;
 
@@ -55,7 +76,7 @@ export function WebView({ uri, onMessage, allowedOrigins, style }: WebViewProps)
       javaScriptEnabled
       domStorageEnabled
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={shouldLoad}
+      onShouldStartLoadWithRequest={onShouldStart}
       startInLoadingState
       renderLoading={renderLoading}
       onMessage={handleMessage}

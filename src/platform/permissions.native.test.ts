@@ -17,4 +17,13 @@ describe('the storage permission for saving pictures', () => {
     expect(await createPermissions().requestWriteStorage('存储权限', '保存图片需要存储权限')).toBe(saved);
     expect(request).toHaveBeenCalledTimes(asked);
   });
+
+  it('a request that fails on Android 9 rejects, so the caller says nothing of a refusal', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);
+    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+    await expect(
+      createPermissions().requestWriteStorage('存储权限', '保存图片需要存储权限'),
+    ).rejects.toThrow();
+  });
 });

@@ -11,15 +11,13 @@ export function createPermissions(): PermissionsPort {
   return {
     async requestWriteStorage(title, message) {
       if (Platform.OS !== 'android' || Number(Platform.Version) > LAST_SDK_NEEDING_WRITE) return true;
-      try {
-        const result = await PermissionsAndroid.request(
-          PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-          { title, message, buttonPositive: '确定' },
-        );
-        return result === PermissionsAndroid.RESULTS.GRANTED;
-      } catch {
-        return false;
-      }
+      // a request that fails itself rejects: callers stop without telling of a refusal
+      const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+        title,
+        message,
+        buttonPositive: '确定',
+      });
+      return result === PermissionsAndroid.RESULTS.GRANTED;
     },
   };
 }

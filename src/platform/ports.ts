@@ -74,7 +74,10 @@ export interface DownloaderPort {
 }
 
 export interface PermissionsPort {
-  /** Asks for the permission to write to external storage; resolves whether it is granted. */
+  /**
+   * Asks for the permission to write to external storage; resolves whether it is granted, and
+   * rejects when the request itself fails.
+   */
   requestWriteStorage(title: string, message: string): Promise<boolean>;
 }
 

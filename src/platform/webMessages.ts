@@ -10,6 +10,11 @@ export interface WebViewProps {
   onMessage?: (text: string) => void;
   /** origins whose messages are passed on; the page's own origin when not given */
   allowedOrigins?: readonly string[];
+  /**
+   * The page carries a session: the view stays on the origin of `uri`. A link to a page of
+   * another origin opens in the system browser instead, as the link gives it.
+   */
+  ownOriginOnly?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -21,6 +21,8 @@ export interface CarouselProps<T> {
   showDots?: boolean;
   /** test id of the scrolling strip */
   testID?: string;
+  /** the slide shown changed (by the timer or by hand) */
+  onIndexChange?: (index: number) => void;
 }
 
 /**
@@ -38,12 +40,21 @@ export function Carousel<T>({
   activeDotColor = '#ff2a2a',
   showDots = true,
   testID,
+  onIndexChange,
 }: CarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const count = items.length;
   const loops = count > 1;
+
+  const latestOnIndexChange = useRef(onIndexChange);
+  useEffect(() => {
+    latestOnIndexChange.current = onIndexChange;
+  }, [onIndexChange]);
+  useEffect(() => {
+    latestOnIndexChange.current?.(current);
+  }, [current]);
 
   useEffect(() => {
     if (!loops || width === 0) return;

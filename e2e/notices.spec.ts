@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoToken, openApp, stack } from './support';
+
+async function openBox(page: Page, user: string) {
+  await openApp(page, { token: await demoToken(page, user) });
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Home', 'NoticeMessageList']);
+  await expect(page.getByTestId('notice-unread').first()).toBeVisible();
+}
+
+test('the bell → a notice → its article; back, the notice is read', async ({ page }) => {
+  await openBox(page, '100002');
+  // the newest notice, issue 28
+  const row = page.getByRole('button', { name: /第28期/ });
+  await expect(row.getByTestId('notice-dot')).toBeVisible();
+  await row.click();
+
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Home', 'NoticeMessageList', 'NoticeDetail']);
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(visible('澜栖好物 App 新版本上线，转链速度提升（第28期）')).toBeVisible();
+  await expect(visible('2026-12-20 10:16')).toBeVisible();
+  const subtitle = visible('一、主要内容');
+  await expect(subtitle).toBeVisible();
+  expect(await subtitle.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
+  // the 1000 × 500 picture, 700 of 750 units wide: 350 units high
+  const picture = page.locator('img[src*="/img/article/1000x500"]');
+  await expect(picture).toBeAttached();
+  const box = await picture.evaluate((el) => el.parentElement!.getBoundingClientRect());
+  expect(Math.round(box.width)).toBe(Math.round((700 * 375) / 750));
+  expect(Math.round(box.height)).toBe(Math.round((350 * 375) / 750));
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(row.getByTestId('notice-dot')).toHaveCount(0);
+  // only the notice read: its neighbour keeps its dot
+  await expect(page.getByRole('button', { name: /第27期/ }).getByTestId('notice-dot')).toBeVisible();
+});
+
+test('"全部已读" removes every dot, and the box opened again shows them read', async ({ page }) => {
+  await openBox(page, '100003');
+  await page.getByRole('button', { name: '全部已读' }).click();
+  await expect(page.getByTestId('notice-dot')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(page.getByTestId('notice-read').first()).toBeVisible();
+  await expect(page.getByTestId('notice-dot')).toHaveCount(0);
+});
+
+test('scrolling to the end asks for page 2, then 3', async ({ page }) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/apixcx/noticelist/'))
+      pages.push(new URLSearchParams(r.postData() ?? '').get('pageNo')!);
+  });
+  await openBox(page, '100004');
+  const box = await page.getByTestId('notice-unread').first().boundingBox();
+  await page.mouse.move(box!.x + 50, box!.y + 10);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return pages.includes('3');
+      },
+      { timeout: 20_000, intervals: [300] },
+    )
+    .toBe(true);
+  expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);
+});

@@ -1,0 +1,69 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import type { Loose } from '../../api/endpoints';
+import { useDesignUnits } from '../../ui/units';
+import { useScreenModel } from '../../ui/useScreenModel';
+import { CONTENT_WIDTH, createNoticeDetailModel } from './noticeDetailModel';
+
+/** 文章详情: one notice, its paragraphs and pictures one below the other. */
+export function NoticeDetailScreen() {
+  const params = useRoute().params as { id?: Loose } | undefined;
+  const id = params?.id ?? '';
+  const model = useScreenModel((services) => createNoticeDetailModel(services, id));
+  const article = useStore(model, (s) => s.article);
+  const heights = useStore(model, (s) => s.heights);
+  const { load } = model.getState();
+  const u = useDesignUnits();
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  if (!article) return <View style={styles.page} />;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ padding: u(25), paddingBottom: u(60) }}>
+      <Text style={[styles.title, { fontSize: u(40), lineHeight: u(56) }]}>{article.title}</Text>
+      <Text style={[styles.date, { fontSize: u(24), marginTop: u(12), marginBottom: u(30) }]}>
+        {article.dateLine}
+      </Text>
+      {article.blocks.map((block, index) => {
+        if (block.kind === 'text') {
+          return (
+            <Text
+              key={index}
+              style={[
+                styles.paragraph,
+                block.subtitle && styles.subtitle,
+                { fontSize: u(30), lineHeight: u(50), marginBottom: u(20) },
+              ]}
+            >
+              {block.text}
+            </Text>
+          );
+        }
+        const height = heights?.[index];
+        if (block.kind !== 'image' || height === undefined) return null;
+        return (
+          <Image
+            key={index}
+            source={{ uri: block.url }}
+            style={{ width: u(CONTENT_WIDTH), height: u(height), marginBottom: u(20) }}
+            resizeMode="stretch"
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  title: { color: '#222', fontWeight: 'bold' },
+  date: { color: '#999' },
+  paragraph: { color: '#333' },
+  subtitle: { fontWeight: 'bold', color: '#222' },
+});

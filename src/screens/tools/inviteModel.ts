@@ -1,0 +1,176 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { ApiRequest } from '../../api/client';
+import { Endpoints, type GenInviteImgData, type Loose, type PosterTemplate } from '../../api/endpoints';
+import { asList } from '../../api/loose';
+import type { Services } from '../../ui/services';
+import { saveImg } from '../../widgets/saveImg';
+
+export const InviteTexts = {
+  permissionTitle: 'Storage Permission Required',
+  permissionMessage: 'This app needs access to your storage to download Photos',
+  permissionRefused: '未授予存储权限',
+  noTemplate: '暂无可用的海报模板',
+} as const;
+
+/** How long the carousel shows one template. */
+export const POSTER_INTERVAL_MS = 4000;
+
+const WECHAT = 'weixin://';
+
+export type PosterKind = { type: 'imgId'; imgId: Loose } | { type: 'shouyi' };
+
+export interface InviteState {
+  /** the templates from the backend */
+  posters: PosterTemplate[];
+  /** position of the template the carousel shows */
+  current: number;
+  /** the busy overlay covers the screen */
+  busy: boolean;
+}
+
+export interface InviteActions {
+  /** on first show: the templates */
+  load(): Promise<void>;
+  /** the carousel shows another template */
+  setCurrent(index: number): void;
+  /** "生成会员邀请码" */
+  generateMember(): Promise<void>;
+  /** "分享小程序": the same poster, and WeChat to the front */
+  shareMiniProgram(): Promise<void>;
+  /** "生成收益海报" */
+  generateIncome(): Promise<void>;
+  dispose(): void;
+}
+
+export type InviteModel = StoreApi<InviteState & InviteActions>;
+
+type Deps = Pick<
+  Services,
+  'api' | 'session' | 'nav' | 'toast' | 'linking' | 'downloader' | 'permissions' | 'clock'
+>;
+
+/** The templates of a reply, without entries that are not records. */
+function templatesOf(list: unknown): PosterTemplate[] {
+  return asList<unknown>(list).filter(
+    (t): t is PosterTemplate => typeof t === 'object' && t !== null && !Array.isArray(t),
+  );
+}
+
+/** The request of one poster: a template poster carries `imgId`, the income poster none at all. */
+export function posterRequest(kind: PosterKind, token: string): ApiRequest<GenInviteImgData> {
+  return kind.type === 'imgId'
+    ? Endpoints.geninviteimgTemplate({ token, imgId: kind.imgId })
+    : Endpoints.geninviteimgIncome({ token });
+}
+
+/** Invitation posters: templates in a carousel, personal and income posters saved to the phone. */
+export function createInviteModel(services: Deps): InviteModel {
+  const { api, session, nav, toast, linking, permissions } = services;
+  const scope = { closed: false };
+
+  /** Saving outlives the screen: its toast still shows after the user has left. */
+  async function save(url: unknown): Promise<void> {
+    if (typeof url === 'string' && url !== '') {
+      let granted: boolean;
+      try {
+        granted = await permissions.requestWriteStorage(
+          InviteTexts.permissionTitle,
+          InviteTexts.permissionMessage,
+        );
+      } catch {
+        return;
+      }
+      if (!granted) {
+        toast.show(InviteTexts.permissionRefused);
+        return;
+      }
+    }
+    await saveImg(services, url);
+  }
+
+  return createStore<InviteState & InviteActions>()((set, get) => {
+    /** The template poster needs a template; with none there is nothing to send. */
+    function templateKind(): PosterKind | null {
+      const { posters, current } = get();
+      const template = posters[current] ?? posters[0];
+      if (!template) {
+        toast.show(InviteTexts.noTemplate);
+        return null;
+      }
+      return { type: 'imgId', imgId: template.id };
+    }
+
+    async function generate(kind: PosterKind): Promise<void> {
+      set({ busy: true });
+      const token = await session.token();
+      if (scope.closed) return;
+      if (token === undefined) {
+        nav.navigate('Login');
+        return;
+      }
+      api.send(
+        posterRequest(kind, token),
+        ({ data }) => {
+          set({ busy: false });
+          void save((data as Partial<GenInviteImgData> | undefined)?.share_img);
+        },
+        () => nav.navigate('Login'),
+        { scope },
+      );
+    }
+
+    return {
+      posters: [],
+      current: 0,
+      busy: false,
+
+      async load() {
+        set({ busy: true });
+        const token = await session.token();
+        if (scope.closed) return;
+        if (token === undefined) {
+          nav.navigate('Login');
+          return;
+        }
+        api.send(
+          Endpoints.inviteimg({ token }),
+          ({ data }) => set({ posters: templatesOf(data?.shareImgList), current: 0, busy: false }),
+          () => nav.navigate('Login'),
+          { scope },
+        );
+      },
+
+      setCurrent(index) {
+        if (index >= 0 && index < get().posters.length) set({ current: index });
+      },
+
+      async generateMember() {
+        if (get().busy) return;
+        const kind = templateKind();
+        if (kind) await generate(kind);
+      },
+
+      async shareMiniProgram() {
+        if (get().busy) return;
+        const kind = templateKind();
+        if (!kind) return;
+        // WeChat comes to the front in the same tap, without waiting for the poster
+        void linking
+          .canOpenURL(WECHAT)
+          .then((can) => (can ? linking.openURL(WECHAT) : false))
+          .catch(() => false);
+        await generate(kind);
+      },
+
+      async generateIncome() {
+        if (get().busy) return;
+        await generate({ type: 'shouyi' });
+      },
+
+      dispose() {
+        scope.closed = true;
+      },
+    };
+  });
+}
