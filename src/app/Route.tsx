@@ -7,7 +7,6 @@ import { ExploreScreen } from '../screens/catalogue/ExploreScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { HotRankScreen } from '../screens/catalogue/HotRankScreen';
 import { MineScreen } from '../screens/earnings/MineScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { TABS, type TabName } from './registry';
 import { ACCENT, GREY_TEXT } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
@@ -15,23 +14,13 @@ import { useBackGuard } from '../ui/useBackGuard';
 
 const Tab = createBottomTabNavigator();
 
-/** The screen each tab shows. Tabs whose screens are not built yet show their label. */
-const TAB_SCREENS: Partial<Record<TabName, ComponentType>> = {
+/** The screen each tab shows. */
+const tabComponents: Record<TabName, ComponentType> = {
   Home: HomeScreen,
   Explore: ExploreScreen,
   HotRank: HotRankScreen,
   Mine: MineScreen,
 };
-
-function placeholderFor(label: string): ComponentType {
-  const Screen = () => <PlaceholderScreen title={label} />;
-  Screen.displayName = `Placeholder(${label})`;
-  return Screen;
-}
-
-const tabComponents = Object.fromEntries(
-  TABS.map((tab) => [tab.name, TAB_SCREENS[tab.name] ?? placeholderFor(tab.label)]),
-) as Record<TabName, ComponentType>;
 
 /** The root of the app: the back key leaves the app, as at the root of every Android app. */
 function leaveApp() {

@@ -44,13 +44,12 @@ import {
   JinQunScreen,
   ServiceScreen,
 } from '../screens/tools/ServicePagesScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { SCREEN_REGISTRY, type ScreenName } from './registry';
+import type { ScreenName } from './registry';
 import { Route } from './Route';
 import { Splash } from './Splash';
 
-/** The view of each registered name. Names whose screens are not built yet show a plain page. */
-const BUILT: Partial<Record<ScreenName, ComponentType>> = {
+/** The view of each registered name: every name has its screen (the type refuses a missing one). */
+export const SCREEN_COMPONENTS: Readonly<Record<ScreenName, ComponentType>> = {
   Splash,
   Route,
   ZhuangLian: ZhuangLianScreen,
@@ -100,14 +99,3 @@ const BUILT: Partial<Record<ScreenName, ComponentType>> = {
   PromotionRule: BlankPageScreen,
   Setting: BlankPageScreen,
 };
-
-export const SCREEN_COMPONENTS = Object.fromEntries(
-  SCREEN_REGISTRY.map((entry) => {
-    const built = BUILT[entry.name];
-    if (built) return [entry.name, built];
-    const title = 'title' in entry ? entry.title : entry.name;
-    const Placeholder = () => <PlaceholderScreen title={title} />;
-    Placeholder.displayName = `Placeholder(${entry.name})`;
-    return [entry.name, Placeholder];
-  }),
-) as Record<ScreenName, ComponentType>;
