@@ -1,10 +1,16 @@
 // Fuzzed replies against the sign-in, channel and link-conversion models.
+import { createPddHomeModel } from '../../screens/channel/pddHomeModel';
+import { createTaoBaoHomeModel } from '../../screens/channel/taoBaoHomeModel';
 import { createTaoBaoSearchModel } from '../../screens/channel/taoBaoSearchModel';
 import { createChatIdModel } from '../../screens/signin/chatIdModel';
 import { createInviteCodeModel } from '../../screens/signin/inviteCodeModel';
 import { createPhoneLoginModel } from '../../screens/signin/phoneLoginModel';
 import { createZhuangLianModel } from '../../screens/tools/zhuangLianModel';
-import { assertModelSurvives } from '../fuzzReplies';
+import type { ChannelHomeActions, ChannelHomeState } from '../../widgets/channel/channelHome';
+import type { FakeServices } from '../fakeServices';
+import { assertModelSurvives, type ModelUnderFuzz } from '../fuzzReplies';
+
+type ChannelHome = ChannelHomeState & ChannelHomeActions & { dispose(): void };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -136,5 +142,34 @@ describe('replies real backends send by mistake', () => {
       },
       clearedFlags: ['isLoading'],
     });
+  });
+
+  async function channelHomeSurvives(create: (s: FakeServices) => ModelUnderFuzz<ChannelHome>) {
+    for (const endpoint of ['getAllGoods', 'addtocollection']) {
+      await assertModelSurvives<ChannelHome>({
+        endpoint,
+        sample:
+          endpoint === 'getAllGoods' ? { goodsList: [channelGoods, { ...channelGoods, goods_id: 2 }] } : {},
+        storage: { token: 'tok', roleId: '1' },
+        others: { getAllGoods: { goodsList: [channelGoods] }, addtocollection: {} },
+        create,
+        drive: (model) => {
+          model.getState().start();
+          model.getState().selectSort('5');
+          model.getState().endReached();
+          const first = model.getState().goodsList[0];
+          if (first) model.getState().toggleCollect(first);
+        },
+        clearedFlags: ['isLoading'],
+      });
+    }
+  }
+
+  it('Taobao channel home: getAllGoods and addtocollection', async () => {
+    await channelHomeSurvives((s) => createTaoBaoHomeModel(s, { fliggyLink: 'https://fliggy.test/' }));
+  });
+
+  it('Pinduoduo channel home: getAllGoods and addtocollection', async () => {
+    await channelHomeSurvives((s) => createPddHomeModel(s));
   });
 });
