@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { ServicesContext } from '../../ui/services';
-import { ok, settle } from '../../testing/fakeBackend';
+import { noReply, ok, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { DetailScreen, TaoBaoGoodsDetailScreen } from './DetailScreen';
 
@@ -42,10 +42,14 @@ const DETAIL = {
 async function mount(
   storage: Record<string, string>,
   item: Record<string, unknown>,
-  { detail = DETAIL, taobao = false }: { detail?: unknown; taobao?: boolean } = {},
+  {
+    detail = DETAIL,
+    taobao = false,
+    detailReply,
+  }: { detail?: unknown; taobao?: boolean; detailReply?: FakeReply } = {},
 ) {
   const services = createFakeServices({ token: 'tok', ...storage });
-  services.backend.on('getGoodsDetail', ok(detail));
+  services.backend.on('getGoodsDetail', detailReply ?? ok(detail));
   services.backend.on('goodspromotionurl', ok({}));
   services.backend.on('collection_goods_list', ok({ collectList: '' }));
   services.backend.on('addtocollection', ok());
@@ -170,4 +174,17 @@ it('the Taobao page: the search icon opens the Taobao search; a buy without auth
     'TaoBaoSearch',
     'TaoBaoAuth',
   ]);
+});
+
+it('a detail that never came shows a way back and "重新加载" instead of an empty page', async () => {
+  const services = await mount({}, ITEM, { detailReply: noReply() });
+  expect(screen.queryByText('加厚保温杯 500ml')).toBeNull();
+  expect(screen.getByText('商品详情没有加载出来，请检查网络后重试')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+
+  services.backend.on('getGoodsDetail', ok(DETAIL));
+  fireEvent.press(screen.getByText('重新加载'));
+  await act(() => settle());
+  expect(screen.getByText('加厚保温杯 500ml')).toBeTruthy();
+  expect(screen.queryByText('重新加载')).toBeNull();
 });

@@ -18,6 +18,7 @@ import { useStore } from 'zustand';
 import type { GoodsDetailData, MallInfo } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { HeaderBack } from '../../ui/HeaderBack';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -491,6 +492,7 @@ function GoodsDetailPage({ kind }: { kind: DetailKind }) {
   const params = useRoute().params as { item?: unknown } | undefined;
   const model = useScreenModel((services) => createDetailModel(services, params?.item, kind));
   const detail = useStore(model, (s) => s.detail);
+  const detailLost = useStore(model, (s) => s.detailLost);
   const busy = useStore(model, (s) => s.busy);
   const u = useDesignUnits();
   const insets = useSafeAreaInsets();
@@ -514,7 +516,40 @@ function GoodsDetailPage({ kind }: { kind: DetailKind }) {
           <Footer model={model} detail={detail} u={u} />
         </>
       )}
+      {!detail && detailLost && <LostDetail model={model} u={u} />}
       <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+/** The detail never came: a way back and a way to ask again, instead of an empty page. */
+function LostDetail({ model, u }: { model: DetailModel; u: U }) {
+  return (
+    <View style={styles.flex}>
+      <View style={[styles.row, styles.header, { height: u(88), paddingHorizontal: u(10) }]}>
+        <HeaderBack onPress={() => model.getState().back()} />
+      </View>
+      <View style={[styles.flex, styles.centre, { paddingHorizontal: u(60) }]}>
+        <Text style={[styles.grey, { fontSize: u(28), lineHeight: u(42), textAlign: 'center' }]}>
+          {DetailTexts.lost}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void model.getState().reload()}
+          style={[
+            styles.footerButton,
+            {
+              marginTop: u(40),
+              height: u(72),
+              paddingHorizontal: u(48),
+              borderRadius: u(36),
+              backgroundColor: ACCENT,
+            },
+          ]}
+        >
+          <Text style={[styles.white, { fontSize: u(28) }]}>{DetailTexts.reload}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }

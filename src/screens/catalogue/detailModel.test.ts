@@ -220,11 +220,27 @@ describe('failures', () => {
     expect(lost.s.nav.calls).toEqual([]);
   });
 
-  it('a detail without a reply leaves the page empty: the network toast, no Login', async () => {
+  it('a detail without a reply says so and loads it again on "重新加载"', async () => {
     const { s, state } = await opened(undefined, { detail: noReply() });
-    expect(state().detail).toBeUndefined();
+    expect(state()).toMatchObject({ detail: undefined, detailLost: true, busy: false });
     expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
     expect(s.nav.calls).toEqual([]);
+
+    s.backend.on('getGoodsDetail', noReply());
+    await state().reload();
+    await settle();
+    expect(state()).toMatchObject({ detail: undefined, detailLost: true, busy: false });
+
+    s.backend.on('getGoodsDetail', ok(DETAIL));
+    await state().reload();
+    expect(state().busy).toBe(true);
+    await settle();
+    expect(state()).toMatchObject({ detailLost: false, busy: false });
+    expect(state().detail).toEqual(DETAIL);
+    expect(s.backend.sentTo('getGoodsDetail')).toHaveLength(3);
+    // once the detail is there, nothing more is sent
+    await state().reload();
+    expect(s.backend.sentTo('getGoodsDetail')).toHaveLength(3);
   });
 
   it('-5000 is left to the request client, which puts Login in place of the page', async () => {

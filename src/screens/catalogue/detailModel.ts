@@ -25,6 +25,8 @@ export const DetailTexts = {
   ratings: ['描述相符', '卖家服务', '物流服务'],
   home: '首页',
   collect: '收藏',
+  lost: '商品详情没有加载出来，请检查网络后重试',
+  reload: '重新加载',
 } as const;
 
 /** The carousel turns to its next picture this often. */
@@ -183,6 +185,8 @@ export interface DetailState {
   section: Section | undefined;
   /** the Taobao page: the backend wants the user to authorise the app at Taobao first */
   authNeeded: boolean;
+  /** the detail request ended without a reply: the page offers to load it again */
+  detailLost: boolean;
 }
 
 export interface DetailActions {
@@ -203,6 +207,8 @@ export interface DetailActions {
   layoutSection(key: Section, layout: AnchorLayout): void;
   /** the content's offset at which a tab's section starts, or undefined while it is unmeasured */
   tabTarget(key: Section): number | undefined;
+  /** "重新加载" after the detail request got no reply */
+  reload(): Promise<void>;
   /** the content scrolled to the vertical offset `y` */
   scrolled(y: number): void;
   dispose(): void;
@@ -341,6 +347,31 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
       );
     }
 
+    /**
+     * The detail itself. Without a reply the page would show nothing but its background for good,
+     * so it says so and offers to load it again.
+     */
+    function loadDetail(token: string, reloading = false) {
+      api.send(
+        Endpoints.getGoodsDetail({ goodsId, token, ...(taobao ? { platform } : {}) }),
+        ({ data }) => {
+          if (reloading) set({ busy: false });
+          const gallery = galleryOf(data?.goodsInfo);
+          if (gallery === null) {
+            toast.show(DetailTexts.notFound);
+            nav.navigate('Home');
+            return;
+          }
+          set({ detail: data, related: relatedOf(data.goodsList), gallery });
+        },
+        () => {
+          if (reloading) set({ busy: false });
+          toLogin();
+        },
+        { scope, onNoReply: () => set(reloading ? { detailLost: true, busy: false } : { detailLost: true }) },
+      );
+    }
+
     return {
       reviewMode: false,
       roleIsZero: true,
@@ -351,6 +382,7 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
       busy: false,
       section: 'Goods',
       authNeeded: true,
+      detailLost: false,
 
       async open() {
         if (opened) return;
@@ -368,23 +400,22 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
           return;
         }
         set({ busy: true });
-        api.send(
-          Endpoints.getGoodsDetail({ goodsId, token, ...(taobao ? { platform } : {}) }),
-          ({ data }) => {
-            const gallery = galleryOf(data?.goodsInfo);
-            if (gallery === null) {
-              toast.show(DetailTexts.notFound);
-              nav.navigate('Home');
-              return;
-            }
-            set({ detail: data, related: relatedOf(data.goodsList), gallery });
-          },
-          toLogin,
-          { scope },
-        );
+        loadDetail(token);
         // the own page uses nothing of this reply; a refusal still leads to the sign-in screen
         sendPromotion(token);
         await checkCollection();
+      },
+
+      async reload() {
+        if (get().busy || get().detail !== undefined) return;
+        const token = await session.token();
+        if (scope.closed) return;
+        if (token === undefined) {
+          toLogin();
+          return;
+        }
+        set({ detailLost: false, busy: true });
+        loadDetail(token, true);
       },
 
       async toggleCollect() {
