@@ -109,6 +109,8 @@ export interface ScheduledRun {
   actions: readonly UserAction[];
   /** runs after every step (an action or a reply) and should throw on a broken promise */
   check?(step: string): void;
+  /** told of each reply just before it reaches the model */
+  onReply?(req: SentRequest, reply: FakeReply): void;
 }
 
 /**
@@ -125,7 +127,10 @@ export async function runScheduled(s: fc.Scheduler, backend: FakeBackend, run: S
       const reply = run.answer(req, seen);
       void s
         .schedule(Promise.resolve(), `reply ${req.name} ${queryOf(req)} p${pageOf(req)} ${reply.kind}`)
-        .then(() => req.respond(reply));
+        .then(() => {
+          run.onReply?.(req, reply);
+          req.respond(reply);
+        });
     }
   };
   s.scheduleSequence(
