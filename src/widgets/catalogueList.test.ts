@@ -276,6 +276,51 @@ describe('the goods of a list', () => {
       ['1', '2'],
       false,
     ],
+    [
+      // a reload of page 1 fails while the page 2 asked after it comes: the goods shown hold
+      // page 2 already, and only the page after them is added
+      'after a lost page 1, pages the goods already hold are not added again',
+      [
+        ['ask', 'a', 1],
+        ['reply', 'a', ['1']],
+        ['ask', 'b', 2],
+        ['reply', 'b', ['2']],
+        ['ask', 'c', 1],
+        ['ask', 'd', 2],
+        ['ask', 'e', 3],
+        ['end', 'c'],
+        ['reply', 'd', ['2 again']],
+        ['reply', 'e', ['3']],
+      ],
+      ['1', '2', '3'],
+      false,
+    ],
+    [
+      'after a lost page 1, the next page of the goods shown is added',
+      [
+        ['ask', 'a', 1],
+        ['reply', 'a', ['1']],
+        ['ask', 'c', 1],
+        ['ask', 'd', 2],
+        ['end', 'c'],
+        ['reply', 'd', ['2']],
+      ],
+      ['1', '2'],
+      false,
+    ],
+    [
+      'a lost later page leaves room for its page asked again',
+      [
+        ['ask', 'a', 1],
+        ['reply', 'a', ['1']],
+        ['ask', 'b', 2],
+        ['end', 'b'],
+        ['ask', 'c', 2],
+        ['reply', 'c', ['2']],
+      ],
+      ['1', '2'],
+      false,
+    ],
   ])('%s', (_name, events, items, loading) => {
     const { list } = run(events);
     expect(list.items.map((g) => g.id)).toEqual(items);

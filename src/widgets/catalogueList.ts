@@ -83,12 +83,14 @@ export interface PageTicket {
 
 interface InFlight<R> {
   readonly ticket: PageTicket;
-  /** undefined while waiting; [] for a request that ended without adding anything */
-  readonly records?: readonly R[];
+  /** undefined while waiting; null for a request that ended without a reply */
+  readonly records?: readonly R[] | null;
 }
 
 export interface PageList<R> {
   readonly items: readonly R[];
+  /** the highest page number whose reply `items` holds; 0 while they hold none */
+  readonly shownPages: number;
   /** raised by every page-1 request and every clear: replies of older generations are stale */
   readonly generation: number;
   readonly nextSeq: number;
@@ -97,7 +99,7 @@ export interface PageList<R> {
 }
 
 export function emptyPageList<R>(): PageList<R> {
-  return { items: [], generation: 0, nextSeq: 0, inFlight: [] };
+  return { items: [], shownPages: 0, generation: 0, nextSeq: 0, inFlight: [] };
 }
 
 /**
@@ -125,19 +127,29 @@ export function isLoading<R>(list: PageList<R>): boolean {
   return list.inFlight.length > 0;
 }
 
-function settled<R>(list: PageList<R>, ticket: PageTicket, records: readonly R[]): PageList<R> {
+function settled<R>(list: PageList<R>, ticket: PageTicket, records: readonly R[] | null): PageList<R> {
   if (!isCurrent(list, ticket)) return list;
   let inFlight = list.inFlight.map((f) => (f.ticket.seq === ticket.seq ? { ticket, records } : f));
-  let items = list.items;
+  let { items, shownPages } = list;
   // Pages are applied in the order they were asked for: a page 3 that arrives before page 2
   // waits for page 2 (or for page 2 to end without a reply).
   for (let head = inFlight[0]; head?.records !== undefined; head = inFlight[0]) {
     const { records } = head;
-    if (head.ticket.pageNo <= 1) items = records;
-    else if (records.length > 0) items = [...items, ...records];
+    const { pageNo } = head.ticket;
+    if (records === null) {
+      // ended: nothing shown changes
+    } else if (pageNo <= 1) {
+      items = records;
+      shownPages = 1;
+    } else if (pageNo > shownPages) {
+      // A page the goods already hold is not added twice: after a page 1 that ended without a
+      // reply the goods of the list it was to replace stay, and they may hold this page already.
+      if (records.length > 0) items = [...items, ...records];
+      shownPages = pageNo;
+    }
     inFlight = inFlight.slice(1);
   }
-  return { ...list, items, inFlight };
+  return { ...list, items, shownPages, inFlight };
 }
 
 /**
@@ -156,15 +168,13 @@ export function pageArrived<R extends object>(
 
 /** The request was refused or got no reply: the list keeps its items. */
 export function pageEnded<R>(list: PageList<R>, ticket: PageTicket): PageList<R> {
-  if (!isCurrent(list, ticket)) return list;
   // an ended page 1 must not empty the list: it settles as "nothing to add"
-  const kept = ticket.pageNo <= 1 ? list.items : [];
-  return settled(list, ticket, kept);
+  return settled(list, ticket, null);
 }
 
 /** Empties the list at once (a sort tap); replies to earlier requests no longer apply. */
 export function pageListCleared<R>(list: PageList<R>): PageList<R> {
-  return { ...list, items: [], generation: list.generation + 1, inFlight: [] };
+  return { ...list, items: [], shownPages: 0, generation: list.generation + 1, inFlight: [] };
 }
 
 // ---- Sort bar ----------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import type { ChannelGoodsRecord } from '../../api/endpoints';
-import { ok, settle } from '../../testing/fakeBackend';
+import { noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createTaoBaoHomeModel } from './taoBaoHomeModel';
 
@@ -61,13 +61,13 @@ describe('TaoBaoHome list', () => {
     expect(state()).toMatchObject({ sortKey: '3', searchText: '毛巾' });
   });
 
-  it('a sort change during a load is dropped; later pages come in the new mode and are appended', async () => {
+  it('a sort change during a load is dropped whole: the bar keeps the mode of the goods shown', async () => {
     const { s, state, lists } = setup();
     state().start();
     await settle();
     state().selectSort('5');
     await settle();
-    expect(state().sortKey).toBe('5');
+    expect(state().sortKey).toBe('0');
     expect(lists()).toHaveLength(1);
     s.backend.last('getAllGoods').respond(page(1, 2));
     await settle();
@@ -76,9 +76,57 @@ describe('TaoBaoHome list', () => {
     await settle();
     expect(lists().map((f) => [f.sortNow, f.pageNo])).toEqual([
       ['0', '1'],
-      ['5', '2'],
+      ['0', '2'],
     ]);
     expect(state().goodsList.map((g) => g.goods_id)).toEqual([1, 2, 3]);
+    // once nothing loads, the same tap changes the mode and reloads
+    state().selectSort('5');
+    await settle();
+    expect(state().sortKey).toBe('5');
+    expect(lists().at(-1)).toMatchObject({ sortNow: '5', pageNo: '1' });
+  });
+
+  it.each([
+    ['refused', refuse(1, '系统繁忙')],
+    ['lost', noReply()],
+  ])(
+    'a sort change whose page 1 is %s is asked again at the end, replacing the goods',
+    async (_name, reply) => {
+      const { s, state, lists } = setup();
+      s.backend.on('getAllGoods', page(1, 2));
+      state().start();
+      await settle();
+      s.backend.on('getAllGoods', reply);
+      state().selectSort('5');
+      await settle();
+      expect(state().goodsList.map((g) => g.goods_id)).toEqual([1, 2]);
+      s.backend.on('getAllGoods', page(7, 8));
+      state().endReached();
+      await settle();
+      expect(lists().map((f) => [f.sortNow, f.pageNo])).toEqual([
+        ['0', '1'],
+        ['5', '1'],
+        ['5', '1'],
+      ]);
+      expect(state().goodsList.map((g) => g.goods_id)).toEqual([7, 8]);
+    },
+  );
+
+  it('a next page keeps the words of its list: text typed but not searched waits for the next refresh', async () => {
+    const { s, state, lists } = setup();
+    s.backend.on('getAllGoods', page(1, 2));
+    state().start();
+    await settle();
+    state().setSearchText('袜子');
+    state().endReached();
+    await settle();
+    expect(lists().map((f) => [f.keywords, f.pageNo])).toEqual([
+      ['', '1'],
+      ['', '2'],
+    ]);
+    state().selectSort('5');
+    await settle();
+    expect(lists().at(-1)).toMatchObject({ keywords: '袜子', sortNow: '5', pageNo: '1' });
   });
 
   it('the layout switch keeps the loaded goods', async () => {

@@ -198,7 +198,8 @@ export function createTaoBaoSearchModel(services: Deps, searchContent?: unknown)
       },
 
       selectSort(key) {
-        if (key === get().sortMode) return;
+        // while a page loads the tap is dropped with its load: the bar keeps the mode of the goods shown
+        if (key === get().sortMode || pager.busy) return;
         set({ sortMode: key });
         if (get().searchText !== '') load(true);
       },

@@ -67,6 +67,19 @@ it('only the reply to the latest tap replaces the list, whatever order replies c
   expect(ids(state().friends)).toEqual(['(3)']);
 });
 
+it('a refusal of an earlier tap that comes after a later tap opens nothing', async () => {
+  const { s, state } = setup();
+  await settle();
+  await state().sortBy(3);
+  await settle();
+  const [first, byPdd] = s.backend.sentTo('myUserList');
+  byPdd!.respond(ok({ userList: [friend(3)] }));
+  first!.respond(refuse(2));
+  await settle();
+  expect(ids(state().friends)).toEqual(['(3)']);
+  expect(s.nav.calls).toEqual([]);
+});
+
 it('a refusal opens Login; no reply keeps the current list', async () => {
   const { s, state } = setup();
   s.backend.on('myUserList', ok({ userList: [friend(1)] }));

@@ -114,7 +114,10 @@ export function createMyFriendsModel(services: Deps): MyFriendsModel {
           const records = asRecords<FriendRecord>((data as { userList?: unknown } | null)?.userList);
           set({ friends: records.map(friendCardOf), loaded: true });
         },
-        () => nav.navigate('Login'),
+        // a refusal of an earlier tap does not take the user away from the list of a later one
+        () => {
+          if (ticket === latest) nav.navigate('Login');
+        },
         { scope },
       );
     },

@@ -30,7 +30,8 @@ export interface PagerHost {
 export interface ChannelGoodsPager {
   /**
    * Loads the next page (or page 1 with `refresh`). Dropped, not queued, while a load is under
-   * way, refresh included; after the no-more page only a refresh loads.
+   * way, refresh included; after the no-more page only a refresh loads. A next page continues the
+   * query of the list's last refresh, so one list never mixes the goods of two searches or sorts.
    */
   loadGoodsList(query: ChannelQuery, refresh: boolean): void;
   /** the number of the next page to ask for */
@@ -42,9 +43,16 @@ export interface ChannelGoodsPager {
 export function createChannelGoodsPager(service: ChannelGoodsService, host: PagerHost): ChannelGoodsPager {
   let pageNo = 1;
   let busy = false;
+  /** the query the goods shown were asked with (that of the last refresh) */
+  let listQuery: ChannelQuery | undefined;
+  /** a refresh was refused or got no reply: the goods shown are still those of the list before it */
+  let refreshLost = false;
 
-  function loadGoodsList(query: ChannelQuery, refresh: boolean): void {
+  function loadGoodsList(query: ChannelQuery, refreshAsked: boolean): void {
     if (busy) return;
+    // after a lost refresh the next load is that refresh again: its page 1 replaces the goods
+    // instead of being appended to those of another query
+    const refresh = refreshAsked || refreshLost;
     if (refresh) {
       pageNo = 1;
       if (host.get().isNoMore) host.set({ isNoMore: false });
@@ -53,7 +61,10 @@ export function createChannelGoodsPager(service: ChannelGoodsService, host: Page
 
     busy = true;
     host.set({ isLoading: true });
-    const base = refresh ? [] : host.get().goodsList;
+    if (refreshAsked || listQuery === undefined) listQuery = query;
+    const sent = listQuery;
+    // the goods a reply adds to: read when it comes, so marks switched meanwhile are kept
+    const base = () => (refresh ? [] : host.get().goodsList);
     const page = pageNo;
     pageNo += 1;
 
@@ -68,19 +79,21 @@ export function createChannelGoodsPager(service: ChannelGoodsService, host: Page
     const noReply = () => {
       if (ended) return;
       pageNo -= 1;
+      refreshLost = refresh;
       end();
     };
 
-    service.getGoodsList({ ...query, pageNo: page }, { onNoReply: noReply }).then(
+    service.getGoodsList({ ...sent, pageNo: page }, { onNoReply: noReply }).then(
       (body) => {
-        host.set({ goodsList: [...base, ...goodsOf(body)] });
+        refreshLost = false;
+        host.set({ goodsList: [...base(), ...goodsOf(body)] });
         end();
       },
       (failure: unknown) => {
         pageNo -= 1;
-        if (isChannelFailure(failure) && failure.kind === 'noMore') {
-          host.set({ isNoMore: true, goodsList: base });
-        }
+        const noMore = isChannelFailure(failure) && failure.kind === 'noMore';
+        refreshLost = refresh && !noMore;
+        if (noMore) host.set({ isNoMore: true, goodsList: base() });
         end();
       },
     );

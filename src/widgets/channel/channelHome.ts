@@ -78,7 +78,8 @@ export function channelHomeSlice(
     },
 
     selectSort(key) {
-      if (key === get().sortKey) return;
+      // while a page loads the tap is dropped with its load: the bar keeps the mode of the goods shown
+      if (key === get().sortKey || pager.busy) return;
       set({ sortKey: key });
       load(true);
     },
