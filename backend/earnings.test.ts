@@ -2,32 +2,13 @@
  * @jest-environment node
  */
 // Income details and orders over real HTTP on loopback.
-import { URLSearchParams } from 'node:url';
-
 import type { IncomeSummary, OrderRecord } from '../src/api/endpoints';
 import { incomeSummary } from './routes/earnings';
 import { SEED_ORDERS } from './seed/orders';
 import { SEED_USERS } from './seed/users';
-import { liveServer } from './testing/liveServer';
-import { nodeFetch as fetch } from './testing/nodeFetch';
+import { liveApi } from './testing/liveApi';
 
-let base: string;
-liveServer((url) => (base = url));
-
-async function post<D = unknown>(path: string, form: Record<string, string>) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as { code: number; message: string; data: D };
-}
-
-const signIn = async (user: number) =>
-  String((await post<{ token: string }>('/demo/signin', { user: String(user) })).data.token);
-
-const call = <D = unknown>(name: string, form: Record<string, string>) =>
-  post<D>(`/apixcx/${name}/`, { channel_id: '2000', ...form });
+const { call, signIn } = liveApi();
 
 async function orders(token: string, form: Record<string, string>) {
   const reply = await call<{ orderlist: OrderRecord[] }>('myOrderList', {

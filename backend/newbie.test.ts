@@ -3,30 +3,11 @@
  */
 // The newcomer free order over real HTTP on loopback: the offers and the one reservation each
 // user may make.
-import { URLSearchParams } from 'node:url';
-
 import type { FreeGoodsData } from '../src/api/endpoints';
 import { FREE_OFFERS, FreeOrderMessages } from './seed/newbie';
-import { liveServer } from './testing/liveServer';
-import { nodeFetch as fetch } from './testing/nodeFetch';
+import { liveApi } from './testing/liveApi';
 
-let base: string;
-liveServer((url) => (base = url));
-
-async function post<D = unknown>(path: string, form: Record<string, string>) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as { code: number; message: string; data: D };
-}
-
-const signIn = async (user: number) =>
-  String((await post<{ token: string }>('/demo/signin', { user: String(user) })).data.token);
-
-const call = <D = unknown>(name: string, form: Record<string, string>) =>
-  post<D>(`/apixcx/${name}/`, { platform: '1', channel_id: '2000', ...form });
+const { call, signIn, base } = liveApi({ platform: '1' });
 
 const soldOut = FREE_OFFERS.find((o) => o.returnNum === 0 && o.weight > 0)!;
 const open = FREE_OFFERS.filter((o) => o.returnNum > 0);
@@ -52,7 +33,7 @@ it('getFreeGoods: every offer keyed by a whole number, with the fields the scree
     );
   }
   // on plain http every picture keeps its scheme: "https:" put in front would not reach it
-  expect(offers.every((o) => o.goods_img.startsWith(`${base}/img/goods/`))).toBe(true);
+  expect(offers.every((o) => o.goods_img.startsWith(`${base()}/img/goods/`))).toBe(true);
   expect(offers.some((o) => o.weight === 0)).toBe(true);
   // a visitor is sent to sign in
   expect((await call('getFreeGoods', {})).code).toBe(-5000);

@@ -2,29 +2,11 @@
  * @jest-environment node
  */
 // Invitation posters, the notice box and the service pages over real HTTP on loopback.
-import { URLSearchParams } from 'node:url';
-
 import { SEED_NOTICES } from './seed/notices';
-import { liveServer } from './testing/liveServer';
+import { liveApi } from './testing/liveApi';
 import { nodeFetch as fetch } from './testing/nodeFetch';
 
-let base: string;
-liveServer((url) => (base = url));
-
-async function post<D = unknown>(path: string, form: Record<string, string>) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as { code: number; message: string; data: D };
-}
-
-const signIn = async (user: number) =>
-  String((await post<{ token: string }>('/demo/signin', { user: String(user) })).data.token);
-
-const call = <D = unknown>(name: string, form: Record<string, string>) =>
-  post<D>(`/apixcx/${name}/`, { channel_id: '2000', ...form });
+const { call, signIn, base } = liveApi();
 
 type Templates = { shareImgList: { id: number; image_url: string }[] };
 
@@ -103,13 +85,13 @@ describe('notices', () => {
 describe('service pages', () => {
   it('the cloud-tools page tells the platform and whether a valid token came', async () => {
     const token = await signIn(100001);
-    const page = async (query: string) => (await fetch(`${base}/apixcx/wlist${query}`)).text();
+    const page = async (query: string) => (await fetch(`${base()}/apixcx/wlist${query}`)).text();
     const signedIn = await page(`?platform=1&token=${token}`);
     expect(signedIn).toContain('<span id="platform">1</span>');
     expect(signedIn).toContain('已登录：林小满');
     expect(signedIn).not.toContain(token);
     expect(await page('?platform=1&token=')).toContain('未收到登录凭证');
     expect(await page('?platform=1&token=nope')).toContain('登录凭证无效');
-    expect((await fetch(`${base}/h5/chat.html`)).status).toBe(200);
+    expect((await fetch(`${base()}/h5/chat.html`)).status).toBe(200);
   });
 });

@@ -3,27 +3,10 @@
  */
 // The team endpoints over real HTTP on loopback: friends in three orders, an upline for bound
 // users only, one demo user per level for the rights page, and the seller ranking.
-import { URLSearchParams } from 'node:url';
-
 import type { MyRightsData, SellerRankData, SellerRankDetailData } from '../src/api/endpoints';
-import { liveServer } from './testing/liveServer';
-import { nodeFetch as fetch } from './testing/nodeFetch';
+import { liveApi } from './testing/liveApi';
 
-let base: string;
-liveServer((url) => (base = url));
-
-async function post<D = unknown>(path: string, form: Record<string, string>) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as { code: number; message: string; data: D };
-}
-const signIn = async (user: number) =>
-  String((await post<{ token: string }>('/demo/signin', { user: String(user) })).data.token);
-const call = <D = unknown>(name: string, form: Record<string, string>) =>
-  post<D>(`/apixcx/${name}/`, { channel_id: '2000', ...form });
+const { call, signIn } = liveApi();
 
 interface Friend {
   user_id: number;

@@ -3,25 +3,9 @@
  */
 // The wallet over real HTTP on loopback: applications through both channels, their refusals,
 // the balances they lower and the records they leave.
-import { URLSearchParams } from 'node:url';
+import { liveApi } from './testing/liveApi';
 
-import { liveServer } from './testing/liveServer';
-import { nodeFetch as fetch } from './testing/nodeFetch';
-
-let base: string;
-liveServer((url) => (base = url));
-
-async function post<D = unknown>(path: string, form: Record<string, string>) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  });
-  return (await res.json()) as { code: number; message: string; data: D };
-}
-
-const call = <D = unknown>(name: string, form: Record<string, string>) =>
-  post<D>(`/apixcx/${name}/`, { channel_id: '2000', ...form });
+const { call, post } = liveApi();
 
 /** A user of the test's own with the given commission, signed in. */
 async function userWith(taobao: string, pinduoduo: string) {
