@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { GradientButton } from '../../ui/GradientButton';
 import { ACCENT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -19,20 +19,12 @@ const FRAME = 10;
 function PosterButton({ label, onPress, wide }: { label: string; onPress: () => void; wide?: boolean }) {
   const u = useDesignUnits();
   return (
-    <Pressable
+    <GradientButton
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [wide ? { width: u(620) } : styles.flex, { opacity: pressed ? 0.8 : 1 }]}
-    >
-      <LinearGradient
-        colors={['#ffb33d', ACCENT]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.button, { height: u(84), borderRadius: u(42) }]}
-      >
-        <Text style={[styles.buttonText, { fontSize: u(30) }]}>{label}</Text>
-      </LinearGradient>
-    </Pressable>
+      from="#ffb33d"
+      style={wide ? { width: u(620) } : styles.flex}
+    />
   );
 }
 
@@ -120,6 +112,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   centre: { alignItems: 'center' },
   flex: { flex: 1 },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
 });

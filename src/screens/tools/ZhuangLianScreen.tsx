@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { GradientButton } from '../../ui/GradientButton';
 import { ACCENT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -21,26 +21,6 @@ function Heading({ title, children }: { title: string; children?: ReactNode }) {
       <View style={styles.spacer} />
       {children}
     </View>
-  );
-}
-
-function GradientButton({ label, onPress, flex }: { label: string; onPress: () => void; flex?: boolean }) {
-  const u = useDesignUnits();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [flex && styles.flex, { opacity: pressed ? 0.8 : 1 }]}
-    >
-      <LinearGradient
-        colors={['#ff8a3d', ACCENT]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.button, { height: u(84), borderRadius: u(42) }]}
-      >
-        <Text style={[styles.buttonText, { fontSize: u(30) }]}>{label}</Text>
-      </LinearGradient>
-    </Pressable>
   );
 }
 
@@ -93,8 +73,8 @@ export function ZhuangLianScreen() {
             style={[styles.picture, { width: u(480), height: u(240), marginVertical: u(20) }]}
           />
           <View style={[styles.row, { gap: u(30), marginTop: u(20) }]}>
-            <GradientButton label="一键复制" onPress={() => void copy()} flex />
-            <GradientButton label="分享好友" onPress={() => void share()} flex />
+            <GradientButton label="一键复制" onPress={() => void copy()} style={styles.flex} />
+            <GradientButton label="分享好友" onPress={() => void share()} style={styles.flex} />
           </View>
         </View>
       </ScrollView>
@@ -116,8 +96,6 @@ const styles = StyleSheet.create({
   field: { backgroundColor: '#f7f7f7', color: '#333', outlineWidth: 0 },
   hint: { color: '#999' },
   hintBold: { fontWeight: 'bold', color: '#666' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
   picture: { alignSelf: 'center' },
   row: { flexDirection: 'row' },
   flex: { flex: 1 },
