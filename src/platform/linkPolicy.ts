@@ -79,18 +79,21 @@ function isLinkOnHosts(rest: string, domains: readonly string[]): boolean {
  *   backend sends them, or a Pinduoduo web page rewritten to the app's scheme;
  * - Taobao (its own scheme and the open scheme its pages hand over with): Taobao and Tmall hosts.
  */
-const APP_LINKS: Readonly<Record<string, (rest: string) => boolean>> = {
-  weixin: (rest) => rest === '//',
-  pinduoduo: (rest) => isLinkOnHosts(rest, ['com.xunmeng.pinduoduo', 'yangkeduo.com', 'pinduoduo.com']),
-  taobao: (rest) => isLinkOnHosts(rest, ['taobao.com', 'tmall.com', 'tb.cn']),
-  tbopen: (rest) => isLinkOnHosts(rest, ['taobao.com', 'tmall.com', 'tb.cn']),
-};
+const APP_LINKS: ReadonlyMap<string, (rest: string) => boolean> = new Map([
+  ['weixin', (rest: string) => rest === '//'],
+  [
+    'pinduoduo',
+    (rest: string) => isLinkOnHosts(rest, ['com.xunmeng.pinduoduo', 'yangkeduo.com', 'pinduoduo.com']),
+  ],
+  ['taobao', (rest: string) => isLinkOnHosts(rest, ['taobao.com', 'tmall.com', 'tb.cn'])],
+  ['tbopen', (rest: string) => isLinkOnHosts(rest, ['taobao.com', 'tmall.com', 'tb.cn'])],
+]);
 
 /** An address the app may open: a web address or a link into one of the apps we use. */
 export function isAllowedAddress(url: unknown): url is string {
   const scheme = schemeOf(url);
   if (scheme === null) return false;
   if (WEB_SCHEMES.has(scheme)) return isWebAddress(url);
-  const allows = Object.hasOwn(APP_LINKS, scheme) ? APP_LINKS[scheme] : undefined;
+  const allows = APP_LINKS.get(scheme);
   return allows !== undefined && allows((url as string).slice(scheme.length + 1));
 }
