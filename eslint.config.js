@@ -83,6 +83,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+      // backend texts are drawn as text, never as markup
+      'react/no-danger': 'error',
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Only src/api talks HTTP.' },

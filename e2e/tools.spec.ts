@@ -57,12 +57,23 @@ test('云工具 loads with platform 1 and the token; its outside link gets no to
   await expect(tools.locator('#platform')).toHaveText('1');
   await expect(tools.locator('#token-state')).toHaveText('已登录：林小满');
 
-  const outside = page.waitForRequest((r) => r.url().includes('/h5/partner.html'));
+  // the page's link leads to another site: the app's Content-Security-Policy keeps it out of
+  // the frame, so that site never sees a request from the page that holds the token
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/h5/partner.html')) outside.push(r.url());
+  });
+  const blocked = page.evaluate(
+    () =>
+      new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          resolve(`${e.effectiveDirective} ${e.blockedURI}`),
+        ),
+      ),
+  );
   await tools.locator('#partner-link').click();
-  const request = await outside;
-  expect(new URL(request.url()).origin).not.toBe(new URL(API).origin);
-  expect(request.url()).not.toContain(token);
-  expect((await request.allHeaders()).referer ?? '').not.toContain(token);
+  expect(await blocked).toMatch(/^frame-src /);
+  expect(outside).toEqual([]);
 });
 
 test('云工具 without a token opens Login and stays blank', async ({ page }) => {

@@ -2,7 +2,8 @@
 // serves it on another, and runs Playwright in Debian's Chromium at a phone viewport.
 import path from 'node:path';
 
-import { findChromium, freePort, projectEnv, run, runAsync, startService, stop, TMP } from './lib.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { findChromium, freePort, projectEnv, runAsync, startService, stop, TMP } from './lib.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const chromium = findChromium();
@@ -16,9 +17,9 @@ const api = `http://127.0.0.1:${apiPort}`;
 // E2E_DIST lets several runs build side by side; npm test uses the default.
 const dist = path.resolve(process.env.E2E_DIST ?? path.join(TMP, 'dist-e2e'));
 
-const built = run(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', dist],
+// the export carries the release's Content-Security-Policy: every road runs under it
+const built = exportWeb(
+  dist,
   projectEnv({
     DEMO_PORT: String(apiPort),
     APP_BASE_URL: api,

@@ -13,7 +13,8 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium, freePort, projectEnv, run, startService, stop, TMP } from './lib.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { findChromium, freePort, projectEnv, startService, stop, TMP } from './lib.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 function option(name, fallback) {
@@ -71,9 +72,8 @@ const api = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}`;
 const dist = path.resolve(process.env.SOAK_DIST ?? path.join(TMP, 'dist-soak'));
 
-const built = run(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', dist],
+const built = exportWeb(
+  dist,
   projectEnv({
     APP_BASE_URL: api,
     WEB_BASE_URL: api,

@@ -18,6 +18,7 @@ const steps = [
   ],
   ['e2e', 'node', ['scripts/e2e.mjs']],
   ['web bundle holds no native-only library', 'node', ['scripts/checkWebBundle.mjs']],
+  ['web bundle writes nothing to the console', 'node', ['scripts/checkConsole.mjs']],
   ['soak (30 s against a faulty demo backend)', 'node', ['scripts/soak.mjs', '--seconds', '30']],
 ];
 

@@ -14,12 +14,51 @@ const WEB = [
   'https://user@mobile.yangkeduo.com/goods.html?goods_id=1',
 ];
 
+// The app links the app builds or the backend sends: WeChat brought to the front, the
+// detail's Pinduoduo buy links (as sent, and a Pinduoduo web page in the app's scheme), and the
+// links Taobao's own pages hand over with.
 const APPS = [
   'weixin://',
-  'WeiXin://dl/chat',
-  'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=1',
+  'WeiXin://',
+  'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?goods_id=1&pid=lanqi_demo',
+  'pinduoduo://com.xunmeng.pinduoduo/app.html?launch_url=duo_coupon_landing.html%3Fgoods_id%3D1',
+  'pinduoduo://mobile.yangkeduo.com/goods.html?goods_id=1#top',
+  'pinduoduo://mobile.pinduoduo.com/',
   'taobao://item.taobao.com/item.htm?id=1',
-  'tbopen://m.taobao.com/tbopen/index.html',
+  'taobao://detail.tmall.com/item.htm?id=1',
+  'tbopen://m.taobao.com/tbopen/index.html?action=ali.open.nav&module=h5',
+];
+
+// The schemes we hand over to, followed by something else than the app's own links.
+const AFTER_AN_APP_SCHEME = [
+  'weixin:javascript:alert(1)',
+  'weixin:',
+  'weixin:/',
+  'weixin:///',
+  'weixin://dl/chat',
+  'weixin://evil.example/phish',
+  'weixin://?x=1',
+  'pinduoduo:javascript:alert(1)',
+  'pinduoduo:',
+  'pinduoduo://',
+  'pinduoduo://evil.example/phish',
+  'pinduoduo://com.xunmeng.pinduoduo.evil.example/x',
+  'pinduoduo://evilyangkeduo.com/x',
+  'pinduoduo://user@com.xunmeng.pinduoduo/x',
+  'pinduoduo://com.xunmeng.pinduoduo:8080/x',
+  'pinduoduo://com.xunmeng.pinduoduo//evil.example/x',
+  'pinduoduo://com.xunmeng.pinduoduo\\evil.example',
+  'pinduoduo://com.xunmeng.pinduoduo/<script>',
+  'pinduoduo://com.xunmeng.pinduoduo/x?a=%zz',
+  'pinduoduo:/com.xunmeng.pinduoduo/x',
+  'taobao://evil.example/phish',
+  'taobao:javascript:alert(1)',
+  'taobao://taobao.com.evil.example/x',
+  'taobao://item.taobao.com@evil.example/x',
+  'taobao://[::1]/x',
+  'tbopen://evil.example/tbopen/index.html',
+  'tbopen:data:text/html,x',
+  'tbopen://m.taobao.com/"onload="x',
 ];
 
 const HOSTILE: unknown[] = [
@@ -50,6 +89,11 @@ const HOSTILE: unknown[] = [
   'https:///path',
   'https://%65vil.com',
   'https://example.com:99999',
+  ...AFTER_AN_APP_SCHEME,
+  'wechat://',
+  'weixin-evil://',
+  'https://example.com/' + 'a'.repeat(8192),
+  'pinduoduo://com.xunmeng.pinduoduo/x?q=' + 'a'.repeat(8192),
   '',
   null,
   undefined,
@@ -129,7 +173,7 @@ it('the phone asks the system whether an allowed app is there', async () => {
   const canOpenURL = jest.mocked(Linking.canOpenURL);
   canOpenURL.mockReset().mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('undeclared'));
   const linking = createPhoneLinking();
-  expect(await linking.canOpenURL('pinduoduo://x')).toBe(false);
+  expect(await linking.canOpenURL('pinduoduo://com.xunmeng.pinduoduo/x.html')).toBe(false);
   expect(await linking.canOpenURL('weixin://')).toBe(false);
   expect(canOpenURL).toHaveBeenCalledTimes(2);
 });

@@ -21,6 +21,21 @@ describe('the trade port on phones', () => {
   });
 
   it.each([
+    'taobao://item.taobao.com/item.htm?id=1',
+    'tbopen://m.taobao.com/tbopen/index.html',
+    'taobao://evil.example/phish',
+    'javascript:alert(1)',
+    'data:text/html,x',
+    `https://uland.taobao.com/item?id=${'1'.repeat(9000)}`,
+  ])('hands the SDK web pages only, never %p', async (url) => {
+    const sdk = { init: jest.fn(), show: jest.fn().mockResolvedValue(1) };
+    (NativeModules as { LanqiTrade?: unknown }).LanqiTrade = sdk;
+    await createTrade().show({ ...PAGE, url });
+    expect(sdk.show).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [PAGE.url, [[PAGE.url]]],
     ['taobao://item.taobao.com/1', []],
     ['javascript:alert(1)', []],

@@ -1,6 +1,6 @@
 import { Linking, NativeModules } from 'react-native';
 
-import { isAllowedAddress, isWebAddress } from './linkPolicy';
+import { isWebAddress } from './linkPolicy';
 import type { TradePage, TradePort } from './ports';
 
 /**
@@ -12,8 +12,10 @@ import type { TradePage, TradePort } from './ports';
  * - `show(page: { type: 'url'; url: string; openType: 'Auto' }): Promise<unknown>` — shows the
  *   Taobao page of `url` in the open mode "Auto".
  *
- * The app never reads their results. Without the module, `show` opens the page's address in the
- * system browser, so a buy never ends in nothing.
+ * The app never reads their results. The SDK is given web pages only (the goods page of a buy,
+ * the Fliggy link): it decides itself whether Taobao's app takes over, so no app link of the
+ * backend reaches it. Without the module, `show` opens the page's address in the system browser,
+ * so a buy never ends in nothing.
  */
 interface LanqiTradeModule {
   init(pid: string, flag: boolean): Promise<unknown>;
@@ -43,14 +45,14 @@ export function createTrade(): TradePort {
       if (sdk) await quietly(() => sdk.init(pid, flag));
     },
     async show(page) {
-      if (!isAllowedAddress(page.url)) return;
+      if (!isWebAddress(page.url)) return;
       const sdk = tradeModule();
       if (sdk) {
         await quietly(() => sdk.show({ type: 'url', url: page.url, openType: 'Auto' }));
         return;
       }
       // no SDK in this build: the system browser shows the goods page instead
-      if (isWebAddress(page.url)) await quietly(() => Linking.openURL(page.url));
+      await quietly(() => Linking.openURL(page.url));
     },
   };
 }

@@ -85,12 +85,21 @@ describe('phone web view', () => {
   it.each([
     ['https://web.example.com/next', true, true, false],
     ['about:blank', false, true, false],
-    ['weixin://dl/chat', true, false, true],
-    ['weixin://dl/chat', false, false, false],
+    ['weixin://', true, false, true],
+    ['weixin://', false, false, false],
+    ['tbopen://m.taobao.com/tbopen/index.html?action=ali.open.nav', true, false, true],
+    ['weixin://dl/chat', true, false, false],
+    ['weixin:javascript:alert(1)', true, false, false],
+    ['taobao://evil.example/phish', true, false, false],
+    ['pinduoduo://evil.example/x', true, false, false],
     ['javascript:alert(1)', true, false, false],
+    ['data:text/html,<script>alert(1)</script>', true, false, false],
     ['intent://x#Intent;end', true, false, false],
+    ['lanqi-unknown://x', true, false, false],
     ['tel:10086', true, false, false],
     ['file:///etc/hosts', true, false, false],
+    ['https://web.example.com:99999/', true, false, false],
+    [`https://web.example.com/?q=${'a'.repeat(9000)}`, true, false, false],
   ])('navigating to %s (top frame %p) loads: %p, opens an app: %p', async (url, isTopFrame, loads, opens) => {
     expect(shouldLoad({ url, isTopFrame })).toBe(loads);
     await Promise.resolve();

@@ -23,7 +23,9 @@ describe('a web view that keeps to its own origin', () => {
     ['the same host over http', 'http://api.example.com/x', true, false, true],
     ['another port', 'https://api.example.com:8443/x', true, false, true],
     ['a frame of another origin', 'https://ads.example.net/frame', false, false, false],
-    ['a link into WeChat', 'weixin://dl/chat', true, false, true],
+    ['a link into WeChat', 'weixin://', true, false, true],
+    ['a link after the WeChat scheme', 'weixin:javascript:alert(1)', true, false, false],
+    ['a Taobao link to another host', 'taobao://evil.example/phish', true, false, false],
     ['a script address', 'javascript:alert(1)', true, false, false],
   ])('%s (%s, top frame %p): loads %p, opened outside %p', async (_, url, isTopFrame, loads, opens) => {
     const shouldStart = shouldStartOf(true);

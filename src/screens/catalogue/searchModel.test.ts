@@ -436,3 +436,11 @@ describe('paging', () => {
     expect(s.toast.texts()).toEqual(['没有更多了']);
   });
 });
+
+it('a pasted keyword of 100 KB with markup, "&", "%", "+" and "=" goes out as typed', async () => {
+  const { s, typeAndSearch } = await open();
+  const piece = '<b>连衣裙</b> & 100% +1 =2 ,"\'';
+  const pasted = piece.repeat(Math.ceil(100_000 / piece.length)).slice(0, 100_000);
+  await typeAndSearch(pasted);
+  expect(s.backend.sentTo('getAllGoods').at(-1)!.fields.keywords).toBe(pasted);
+});

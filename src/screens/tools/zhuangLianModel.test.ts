@@ -144,3 +144,17 @@ describe('controls', () => {
     expect(s.backend.sentTo('changeurl')).toHaveLength(1);
   });
 });
+
+it('a pasted text of 100 KB with markup, "&", "%", "+", "=" and line breaks goes out as typed', async () => {
+  const { s, state } = setup();
+  s.backend.on('changeurl', ok({ mylink: 'x' }));
+  const piece =
+    '<a href="x">券</a> & 100% +1 =2\r\n￥AbCd1234￥ https://item.taobao.com/item.htm?id=1&b=2\u0000\u202e';
+  const pasted = piece.repeat(Math.ceil(100_000 / piece.length)).slice(0, 100_000);
+  state().setInput(pasted);
+  expect(state().input).toBe(pasted);
+  await state().convert();
+  await settle();
+  expect(s.backend.last('changeurl').fields.oldlink).toBe(pasted);
+  expect(state()).toMatchObject({ result: 'x', busy: false });
+});
