@@ -14,6 +14,8 @@ import { FUZZ_RUNS, FUZZ_SEED, fuzzedReply, type FuzzedReply } from './fuzzRepli
 
 /** Draws per screen: a tenth of the model runs (20 in `npm test`), so Jest stays quick. */
 export const SCREEN_RUNS = Math.max(1, Math.round(FUZZ_RUNS / 10));
+/** A Jest time-out that grows with the runs (a draw of a busy screen takes up to a second). */
+export const SCREEN_TIMEOUT_MS = Math.max(30000, SCREEN_RUNS * 1000);
 
 export interface ScreenCase {
   /** the registered name the screen is drawn under */
@@ -110,6 +112,34 @@ async function fireOnAll(event: 'layout' | 'scroll', data: unknown) {
   });
 }
 
+/** Whether a drawn element takes taps (a Pressable's or Touchable's view, a pressable text). */
+function takesTaps(n: DrawnNode): boolean {
+  const disabled =
+    n.props.disabled === true ||
+    (n.props.accessibilityState as { disabled?: boolean } | undefined)?.disabled === true;
+  return !disabled && (typeof n.props.onClick === 'function' || typeof n.props.onPress === 'function');
+}
+
+/**
+ * Taps every control drawn, once each, as a user trying everything would: pop-ups open, copies
+ * and navigations run with what the replies left. Controls a tap has removed are skipped.
+ */
+async function tapEverything() {
+  for (const control of drawnNodes(takesTaps)) {
+    let attached: boolean;
+    try {
+      attached = control.props !== undefined;
+    } catch {
+      attached = false;
+    }
+    if (!attached) continue;
+    await act(async () => {
+      fireEvent.press(control as never);
+      await settle();
+    });
+  }
+}
+
 async function drawOnce(c: ScreenCase, fuzzed: FuzzedReply | null, params: unknown): Promise<string[]> {
   const s = createFakeServices({ ...c.storage });
   for (const [name, data] of Object.entries(c.others ?? {})) s.backend.on(name, ok(data));
@@ -141,6 +171,7 @@ async function drawOnce(c: ScreenCase, fuzzed: FuzzedReply | null, params: unkno
         await settle();
       });
     }
+    await tapEverything();
     await act(async () => {
       jest.runOnlyPendingTimers();
       await settle();

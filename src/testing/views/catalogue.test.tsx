@@ -10,7 +10,7 @@ import { NewbieScreen } from '../../screens/catalogue/NewbieScreen';
 import { PlatformPageScreen } from '../../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../../screens/catalogue/SearchScreen';
 import { mutated } from '../fuzzReplies';
-import { assertScreenSurvives, type ScreenCase } from '../screenFuzz';
+import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -190,9 +190,12 @@ const CASES: ScreenCase[] = [
   },
 ];
 
-it.each(CASES.map((c) => [`${c.name}: ${c.endpoint ?? 'parameters'}`, c] as const))(
+it.each(
+  CASES.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
+)(
   '%s',
   async (_title, c) => {
     await assertScreenSurvives(c);
   },
+  SCREEN_TIMEOUT_MS,
 );

@@ -5,7 +5,7 @@ import { TaoBaoAuthScreen } from '../../screens/channel/TaoBaoAuthScreen';
 import { TaoBaoHomeScreen } from '../../screens/channel/TaoBaoHomeScreen';
 import { TaoBaoSearchScreen } from '../../screens/channel/TaoBaoSearchScreen';
 import { mutated } from '../fuzzReplies';
-import { assertScreenSurvives, type ScreenCase } from '../screenFuzz';
+import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
 import * as fc from 'fast-check';
 
 beforeEach(() => jest.useFakeTimers());
@@ -99,9 +99,12 @@ const CASES: ScreenCase[] = [
   { name: 'TaoBaoAuth', component: TaoBaoAuthScreen, storage: SIGNED_IN },
 ];
 
-it.each(CASES.map((c) => [`${c.name}: ${c.endpoint ?? 'parameters'}`, c] as const))(
+it.each(
+  CASES.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
+)(
   '%s',
   async (_title, c) => {
     await assertScreenSurvives(c);
   },
+  SCREEN_TIMEOUT_MS,
 );

@@ -16,7 +16,7 @@ import { WithdrawlScreen } from '../../screens/wallet/WithdrawlScreen';
 import { WithdrawScreen } from '../../screens/wallet/WithdrawScreen';
 import { WithdrawServiceProviderListScreen } from '../../screens/wallet/WithdrawServiceProviderListScreen';
 import { mutated } from '../fuzzReplies';
-import { assertScreenSurvives, type ScreenCase } from '../screenFuzz';
+import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -236,9 +236,12 @@ const CASES: ScreenCase[] = [
   { name: 'BindAliPay', component: BindAliPayScreen, storage: SIGNED_IN },
 ];
 
-it.each(CASES.map((c) => [`${c.name}: ${c.endpoint ?? 'parameters'}`, c] as const))(
+it.each(
+  CASES.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
+)(
   '%s',
   async (_title, c) => {
     await assertScreenSurvives(c);
   },
+  SCREEN_TIMEOUT_MS,
 );

@@ -21,7 +21,7 @@ import {
 } from '../../screens/tools/ServicePagesScreen';
 import { ZhuangLianScreen } from '../../screens/tools/ZhuangLianScreen';
 import { mutated } from '../fuzzReplies';
-import { assertScreenSurvives, type ScreenCase } from '../screenFuzz';
+import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -145,9 +145,12 @@ const CASES: ScreenCase[] = [
   { name: 'Setting', component: BlankPageScreen, storage: PROFILE },
 ];
 
-it.each(CASES.map((c) => [`${c.name}: ${c.endpoint ?? 'parameters'}`, c] as const))(
+it.each(
+  CASES.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
+)(
   '%s',
   async (_title, c) => {
     await assertScreenSurvives(c);
   },
+  SCREEN_TIMEOUT_MS,
 );
