@@ -88,3 +88,11 @@ export function looseText(v: unknown): string {
   if (typeof v === 'boolean') return v ? 'true' : 'false';
   return '';
 }
+
+/**
+ * A value of a backend record sent back as a request field (an id, a platform code): a number
+ * or a text as it is; anything else (an object, a list, true) is left out of the request.
+ */
+export function looseField(v: unknown): number | string | undefined {
+  return typeof v === 'number' || typeof v === 'string' ? v : undefined;
+}

@@ -11,6 +11,7 @@ import { linking } from './linking';
 import { NavigationService } from './navigationService';
 import { PrivacyConsentGate } from './PrivacyConsent';
 import { RootNavigator } from './RootNavigator';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ServicesContext, type Services } from '../ui/services';
 import { useDesignUnits } from '../ui/units';
 
@@ -36,8 +37,20 @@ function stackNames(): string[] {
   });
 }
 
-/** The root view. */
-export function App({ services: given }: { services?: Services }) {
+/**
+ * The root view. Whatever fails to draw outside every screen's own boundary shows a message;
+ * its "返回" starts the app's view again from the splash.
+ */
+export function App(props: { services?: Services }) {
+  const [round, setRound] = useState(0);
+  return (
+    <ErrorBoundary key={round} onBack={() => setRound((n) => n + 1)}>
+      <AppRoot {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function AppRoot({ services: given }: { services?: Services }) {
   const [services] = useState(() => given ?? createServices());
   const u = useDesignUnits();
 

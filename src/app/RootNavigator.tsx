@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ScreenBoundary } from '../ui/ErrorBoundary';
 import { HeaderBack } from '../ui/HeaderBack';
 import { SCREEN_REGISTRY } from './registry';
 import { SCREEN_COMPONENTS } from './screens';
@@ -11,6 +12,13 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
+      // a screen that fails to draw shows a message with a way back, never a white page;
+      // Route is the bottom of the app (back never uncovers the splash)
+      screenLayout={({ navigation, route, children }) => (
+        <ScreenBoundary canGoBack={() => route.name !== 'Route' && navigation.canGoBack()}>
+          {children}
+        </ScreenBoundary>
+      )}
       screenOptions={({ navigation }) => ({
         headerTitleAlign: 'center',
         headerShadowVisible: false,

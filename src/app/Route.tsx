@@ -8,6 +8,7 @@ import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { HotRankScreen } from '../screens/catalogue/HotRankScreen';
 import { MineScreen } from '../screens/earnings/MineScreen';
 import { TABS, type TabName } from './registry';
+import { ScreenBoundary } from '../ui/ErrorBoundary';
 import { ACCENT, GREY_TEXT } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
 import { useBackGuard } from '../ui/useBackGuard';
@@ -38,6 +39,8 @@ export function Route() {
   return (
     <Tab.Navigator
       backBehavior="none"
+      // a tab that fails to draw offers fresh tabs (there is nothing to go back to)
+      screenLayout={({ children }) => <ScreenBoundary canGoBack={() => false}>{children}</ScreenBoundary>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACCENT,

@@ -191,6 +191,24 @@ describe('opening', () => {
     expect(asList.state().related.map((g) => g.goods_id)).toEqual([12]);
   });
 
+  it.each([
+    ['own', '1'],
+    ['taobao', undefined],
+  ] as const)(
+    '%s: an item whose id and platform are a record and a list opens without them',
+    async (kind, platform) => {
+      // the encoder used to throw on them: the page stayed empty behind its overlay
+      const s = createFakeServices({ token: 'tok' });
+      const model = createDetailModel(s, { goods_id: { id: 4711 }, platform: [2] }, kind);
+      await model.getState().open();
+      expect(s.backend.requests.map((r) => [r.name, r.fields.goodsId, r.fields.platform])).toEqual([
+        ['getGoodsDetail', undefined, undefined],
+        ['goodspromotionurl', undefined, platform],
+        ['collection_goods_list', undefined, undefined],
+      ]);
+    },
+  );
+
   it('opens once: a second show loads nothing again', async () => {
     const { s, state } = await opened();
     await state().open();

@@ -8,7 +8,7 @@ import {
   type Loose,
   type ShareTemplate,
 } from '../../api/endpoints';
-import { asList, httpsPicture, isZero, looseNumber, looseText, sameId } from '../../api/loose';
+import { asList, httpsPicture, isZero, looseField, looseNumber, looseText, sameId } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
@@ -242,9 +242,9 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
   const scope = { closed: false };
   const item = asItem(itemParam);
   const taobao = kind === 'taobao';
-  // an item without an id sends requests without `goodsId` (absent fields are left out)
-  const goodsId = item.goods_id as Loose;
-  const platform: Loose = taobao ? (item.platform as Loose) : 1;
+  // an item without a usable id sends requests without `goodsId` (absent fields are left out)
+  const goodsId = looseField(item.goods_id) as Loose;
+  const platform = taobao ? (looseField(item.platform) as Loose) : 1;
   const couponsGone = isZero(item.coupon_remain_quantity);
   const anchors = createSectionAnchors(SECTIONS);
   let opened = false;

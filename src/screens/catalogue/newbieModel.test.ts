@@ -126,6 +126,26 @@ describe('check and confirm', () => {
     expect(s.toast.texts()).toEqual(['该商品已抢完']);
   });
 
+  it('an offer whose id is a list is checked and reserved without configId instead of breaking the requests', async () => {
+    // the encoder used to throw on it: the overlay stayed over the page
+    const s = createFakeServices({ token: 'tok' });
+    s.backend.on('getFreeGoods', ok({ goodsList: { 0: offer(10, { id: [10] }) } }));
+    s.backend.on('checkFreeGoods', ok());
+    s.backend.on('lockFreeGoods', ok());
+    const model = createNewbieModel(s);
+    await settle();
+    await model.getState().check(model.getState().offers[0]!);
+    await settle();
+    await model.getState().confirm();
+    await settle();
+    expect(s.backend.requests.map((r) => [r.name, r.fields.configId])).toEqual([
+      ['getFreeGoods', undefined],
+      ['checkFreeGoods', undefined],
+      ['lockFreeGoods', undefined],
+    ]);
+    expect(model.getState().loading).toBe(false);
+  });
+
   it('"确定" hides the pop-up before the reply; a failed reservation then shows its message', async () => {
     const { s, state } = setup();
     await settle();

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { Endpoints, type FreeOrderOffer } from '../../api/endpoints';
-import { httpsPicture, looseNumber, looseText } from '../../api/loose';
+import { Endpoints, type FreeOrderOffer, type Loose } from '../../api/endpoints';
+import { httpsPicture, looseField, looseNumber, looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
 
 export const NewbieTexts = {
@@ -154,7 +154,7 @@ export function createNewbieModel(services: Deps): NewbieModel {
         const token = await tokenOrLogin();
         if (token === undefined) return;
         api.send(
-          Endpoints.checkFreeGoods({ token, configId: offer.id }),
+          Endpoints.checkFreeGoods({ token, configId: looseField(offer.id) as Loose }),
           () => set({ popupVisible: true, loading: false }),
           refused,
           { scope, onNoReply: done },
@@ -168,7 +168,7 @@ export function createNewbieModel(services: Deps): NewbieModel {
         if (chosen === undefined) return;
         const token = await tokenOrLogin();
         if (token === undefined) return;
-        api.send(Endpoints.lockFreeGoods({ token, configId: chosen.id }), done, refused, {
+        api.send(Endpoints.lockFreeGoods({ token, configId: looseField(chosen.id) as Loose }), done, refused, {
           scope,
           onNoReply: done,
         });

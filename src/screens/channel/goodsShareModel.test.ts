@@ -68,6 +68,21 @@ it('both copy buttons put the share text on the clipboard and say "复制成功"
   expect(s.toast.texts()).toEqual(['复制成功', '复制成功']);
 });
 
+it('goods whose id and platform are a record and a list: the notices and the share picture go without them', async () => {
+  // the encoder used to throw on them: the screen broke as it opened
+  const { s, state } = setup({ ...INFO, goods_id: { id: 6001 }, platform: ['2'] });
+  s.backend.on('notice', ok({ noticeList: ['用户A 刚刚赚了 ￥3.2'] }));
+  s.backend.on('goodspromotionurl', ok({ share_img_h5: 'https://img.test/share/6001.png' }));
+  await state().open();
+  await state().save();
+  await settle();
+  expect(s.backend.requests.map((r) => [r.name, r.fields.goodsId, r.fields.platform])).toEqual([
+    ['notice', undefined, undefined],
+    ['goodspromotionurl', undefined, undefined],
+  ]);
+  expect(state().notice).toBe('用户A 刚刚赚了 ￥3.2');
+});
+
 it('the third picture chosen as cover is sent as goodsImg, and the share picture is saved', async () => {
   const { s, state } = setup();
   expect(state().cover).toBe(GALLERY[0]);

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type Loose } from '../../api/endpoints';
-import { asList, httpsPicture, looseText } from '../../api/loose';
+import { asList, httpsPicture, looseField, looseText } from '../../api/loose';
 import { settings as buildSettings, type Settings } from '../../api/settings';
 import type { WechatScene } from '../../platform/ports';
 import type { Services } from '../../ui/services';
@@ -108,8 +108,8 @@ export function createGoodsShareModel(
     return new Promise((resolve) => {
       api.send(
         Endpoints.goodspromotionurl({
-          platform: goods.platform as Loose,
-          goodsId: goods.goods_id as Loose,
+          platform: looseField(goods.platform) as Loose,
+          goodsId: looseField(goods.goods_id) as Loose,
           token,
           // without pictures there is no cover to send
           goodsImg: cover,
@@ -132,7 +132,7 @@ export function createGoodsShareModel(
       opened = true;
       wechat.register(s.WECHAT_APP_ID, s.WECHAT_UNIVERSAL_LINK).catch(() => false);
       api.send(
-        Endpoints.notice({ platform: goods.platform as Loose }),
+        Endpoints.notice({ platform: looseField(goods.platform) as Loose }),
         ({ data }) => set({ notice: noticeText(data?.noticeList) }),
         // without notices the bar shows its icon alone
         undefined,

@@ -101,6 +101,20 @@ describe('generating a poster', () => {
     expect(s.toast.texts()).toEqual(['图片已成功保存到相册']);
   });
 
+  it('a template whose id is a record is drawn without imgId instead of breaking the request', async () => {
+    // the encoder used to throw on it: the overlay stayed and nothing was drawn
+    const { s, state } = await setup([{ id: { id: 11 }, image_url: 'https://img.test/t1.png' }]);
+    await state().generateMember();
+    await settle();
+    expect(s.backend.last('geninviteimg').fields).toEqual({
+      platform: '1',
+      token: 'tok',
+      type: 'imgId',
+      channel_id: '2000',
+    });
+    expect(state().busy).toBe(false);
+  });
+
   it('分享小程序 brings WeChat to the front when it can, and only generates when it cannot', async () => {
     const { s, state } = await setup();
     await state().shareMiniProgram();

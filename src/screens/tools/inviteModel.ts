@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ApiRequest } from '../../api/client';
 import { Endpoints, type GenInviteImgData, type Loose, type PosterTemplate } from '../../api/endpoints';
-import { asList } from '../../api/loose';
+import { asList, looseField } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { saveImg } from '../../widgets/saveImg';
 
@@ -98,7 +98,8 @@ export function createInviteModel(services: Deps): InviteModel {
         toast.show(InviteTexts.noTemplate);
         return null;
       }
-      return { type: 'imgId', imgId: template.id };
+      // an id that is not a number or a text is left out of the request
+      return { type: 'imgId', imgId: looseField(template.id) as Loose };
     }
 
     async function generate(kind: PosterKind): Promise<void> {

@@ -47,6 +47,20 @@ describe('the reader', () => {
     expect(state().heights).toEqual({ 2: 350 });
   });
 
+  it.each([{ id: 7 }, [7]])(
+    'an id passed on as %p is sent empty instead of breaking the request',
+    async (id) => {
+      // the encoder used to throw on it: the article never loaded
+      const s = createFakeServices({ token: 'tok' });
+      s.backend.on('noticeinfo', ok({ articleInfo: ARTICLE }));
+      await createNoticeDetailModel(s, id).getState().load();
+      expect(s.backend.last('noticeinfo').pairs).toEqual([
+        ['id', ''],
+        ['channel_id', '2000'],
+      ]);
+    },
+  );
+
   it('heights wait for every size; a picture whose size cannot be read is left out', async () => {
     const content = [
       { type: 'image', cont: 'https://img.test/a.png' },

@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Loose } from '../../api/endpoints';
-import { httpsPicture, looseText } from '../../api/loose';
+import { httpsPicture, looseField, looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { getNoticeDetail } from './noticeService';
 
@@ -81,7 +80,8 @@ export function pictureHeight(size: { width: unknown; height: unknown } | null):
 }
 
 /** The reader of one notice. */
-export function createNoticeDetailModel(services: Deps, id: Loose): NoticeDetailModel {
+/** `id` is the notice record's as the list passed it on: anything but a number or a text is no id. */
+export function createNoticeDetailModel(services: Deps, id: unknown): NoticeDetailModel {
   const { images, clock } = services;
   const scope = { closed: false };
 
@@ -106,7 +106,7 @@ export function createNoticeDetailModel(services: Deps, id: Loose): NoticeDetail
     heights: null,
 
     async load() {
-      const outcome = await getNoticeDetail(services, id, { scope });
+      const outcome = await getNoticeDetail(services, looseField(id) ?? '', { scope });
       if (scope.closed || !outcome.ok) return;
       const article = articleView(outcome.value);
       set({ article });
