@@ -51,6 +51,7 @@ function AllDouble({ records }: { records: unknown[] }) {
         <ChannelDoubleItem
           key={i}
           item={item}
+          column={i % 2}
           showsEarnings={false}
           onOpen={nothing}
           onToggleCollect={nothing}

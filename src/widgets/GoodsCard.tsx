@@ -117,37 +117,40 @@ export function GoodsRow({
         style={[styles.picture, { width: u(240), height: u(240), borderRadius: u(12) }]}
       />
       <View style={[styles.body, { marginLeft: u(20), height: u(240) }]}>
-        <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(40) }]}>
+        {/* every line has its own height: two title lines and the rows below fit the picture's height */}
+        <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(36) }]}>
           {mark} {title}
         </Text>
-        <View style={[styles.couponRow, { marginTop: u(10), height: u(36) }]}>
+        <View style={[styles.couponRow, { marginTop: u(6), height: u(34) }]}>
           {coupon !== undefined && (
             <LinearGradient
               colors={GRADIENT}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
-              style={[styles.coupon, { borderRadius: u(6), paddingHorizontal: u(12), height: u(36) }]}
+              style={[styles.coupon, { borderRadius: u(6), paddingHorizontal: u(12), height: u(34) }]}
             >
-              <Text numberOfLines={1} style={[styles.couponText, { fontSize: u(22) }]}>
+              <Text numberOfLines={1} style={[styles.couponText, { fontSize: u(22), lineHeight: u(34) }]}>
                 {coupon}
               </Text>
             </LinearGradient>
           )}
         </View>
-        <View style={[styles.row, { marginTop: u(10) }]}>
-          <Text numberOfLines={1} style={[styles.listPrice, { fontSize: u(22) }]}>
+        <View style={[styles.row, { marginTop: u(6) }]}>
+          <Text numberOfLines={1} style={[styles.listPrice, { fontSize: u(22), lineHeight: u(28) }]}>
             {listPrice ?? ''}
           </Text>
           <View style={styles.spacer} />
-          <Text numberOfLines={1} style={[styles.sold, { fontSize: u(22) }]}>
+          <Text numberOfLines={1} style={[styles.sold, { fontSize: u(22), lineHeight: u(28) }]}>
             {sold}
           </Text>
         </View>
-        <View style={[styles.separator, { marginVertical: u(12) }]} />
+        <View style={[styles.separator, { marginVertical: u(8) }]} />
         <View style={[styles.row, styles.bottom]}>
           <View style={styles.priceBlock}>
-            <Text style={[styles.orange, { fontSize: u(20) }]}>{GoodsCardTexts.afterCoupon}</Text>
-            <Text numberOfLines={1} style={[styles.orange, { fontSize: u(34) }]}>
+            <Text style={[styles.orange, { fontSize: u(20), lineHeight: u(24) }]}>
+              {GoodsCardTexts.afterCoupon}
+            </Text>
+            <Text numberOfLines={1} style={[styles.orange, { fontSize: u(34), lineHeight: u(40) }]}>
               {salePrice}
             </Text>
           </View>

@@ -30,6 +30,8 @@ export interface ChannelItemProps {
   onToggleCollect: (item: ChannelGoodsRecord) => void;
   /** the cell's key, so a recycled cell never shows the previous item's picture */
   recyclingKey?: string;
+  /** the item's column in two columns (0 left, 1 right): the gaps at both edges and between match */
+  column?: number;
 }
 
 /** The Pinduoduo or Taobao mark before a name, drawn inside the name's first line. */
@@ -164,15 +166,20 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
   onOpen,
   onToggleCollect,
   recyclingKey,
+  column = 0,
 }: ChannelItemProps) {
   const u = useDesignUnits();
   const name = nameOf(item);
   const collected = isCollected(item);
+  // 20 + 345 + 20 + 345 + 20 across the 750 of the screen; each column is half of it
   const width = u(345);
   return (
     <View
       testID="channel-item"
-      style={[styles.double, { width, marginLeft: u(20), marginTop: u(20), borderRadius: u(16) }]}
+      style={[
+        styles.double,
+        { width, marginLeft: u(column % 2 === 0 ? 20 : 10), marginTop: u(20), borderRadius: u(16) },
+      ]}
     >
       <Pressable onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={name}>
         <Cover item={item} size={{ width, height: width }} recyclingKey={recyclingKey} />
@@ -247,7 +254,7 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: '#f0f0f0' },
   name: { color: '#222' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bottomRow: { alignItems: 'flex-end', marginTop: 'auto' },
+  bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
   spacer: { flex: 1 },
   shrink: { flexShrink: 1 },
   couponLabel: {
