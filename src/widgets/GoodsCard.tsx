@@ -1,5 +1,6 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
@@ -213,6 +214,42 @@ export function GoodsCard({ records }: GoodsCardProps) {
         <GoodsCardItem key={goodsKey(record, index)} record={record} settings={settings} />
       ))}
     </View>
+  );
+}
+
+export type GoodsCardListProps = Omit<
+  FlashListProps<GoodsRecord>,
+  'data' | 'renderItem' | 'keyExtractor' | 'extraData'
+> & {
+  items: readonly GoodsRecord[];
+  listRef?: Ref<FlashListRef<GoodsRecord>>;
+};
+
+const keyOf = (record: GoodsRecord, index: number) => goodsKey(record, index);
+
+/**
+ * The endless goods lists (home categories, search results, explore): one `GoodsCardItem` per
+ * record in a FlashList, with one settings read for the whole list. The cell renderer and the
+ * key function stay the same between renders, so appending a page draws the new cells only.
+ */
+export function GoodsCardList({ items, listRef, ...list }: GoodsCardListProps) {
+  const settings = useGoodsCardSettings();
+  const renderItem = useCallback(
+    ({ item }: { item: GoodsRecord | undefined }) =>
+      // a recycled cell can be drawn once with an index past the data
+      typeof item === 'object' && item !== null ? <GoodsCardItem record={item} settings={settings} /> : null,
+    [settings],
+  );
+  return (
+    <FlashList
+      ref={listRef}
+      data={items}
+      extraData={settings}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      {...list}
+    />
   );
 }
 
