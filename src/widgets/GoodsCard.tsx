@@ -1,10 +1,11 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { asList } from '../api/loose';
+import { Picture } from '../platform/Picture';
 import { useServices } from '../ui/services';
 import { ACCENT } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
@@ -112,9 +113,10 @@ export function GoodsRow({
         },
       ]}
     >
-      <Image
+      <Picture
         source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
-        resizeMode={pictureFit}
+        fit={pictureFit === 'stretch' ? 'fill' : 'cover'}
+        recyclingKey={picture}
         style={[styles.picture, { width: u(240), height: u(240), borderRadius: u(12) }]}
       />
       <View style={[styles.body, { marginLeft: u(20), height: u(240) }]}>
@@ -184,7 +186,14 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
       accessibilityLabel={title}
       testID="goods-card"
       picture={pictureOf(record)}
-      mark={<Image source={CatalogueImages.brand_logo} style={{ width: u(52), height: u(26) }} />}
+      mark={
+        <Picture
+          source={CatalogueImages.brand_logo}
+          fit="contain"
+          inline
+          style={{ width: u(52), height: u(26) }}
+        />
+      }
       title={title}
       coupon={couponText(record.coupon_discount)}
       listPrice={listPriceText(record.min_group_price)}
