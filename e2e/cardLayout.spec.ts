@@ -53,7 +53,7 @@ test('goods cards: two title lines, badge, prices, separator and bottom row stan
   let twoLineTitles = 0;
   for (let i = 0; i < 4; i += 1) {
     // the card: the picture, then the text column
-    const body = cards.nth(i).locator(':scope > div').nth(1);
+    const body = cards.nth(i).locator(':scope > :nth-child(2)');
     const layout = await stackedParts(body);
     const title = layout.parts[0]!;
     if (title.bottom - title.top > 30) twoLineTitles += 1;
@@ -78,7 +78,7 @@ test('channel items: the earnings label at the right edge; equal outer margins o
     return { column: column.getBoundingClientRect().right, label: label.getBoundingClientRect().right };
   });
   expect(Math.abs(single.column - single.label)).toBeLessThanOrEqual(1);
-  expectNoOverlap(await stackedParts(items.first().locator(':scope > div').nth(1)), 'single-column item');
+  expectNoOverlap(await stackedParts(items.first().locator(':scope > :nth-child(2)')), 'single-column item');
 
   await page.getByRole('button', { name: '切换为双列' }).click();
   await expect(page.getByRole('button', { name: '切换为单列' })).toBeVisible();

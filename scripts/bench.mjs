@@ -320,7 +320,7 @@ function print() {
   }
 }
 
-const [apiPort, webPort] = [await freePort(), await freePort()];
+const [apiPort, webPort, beforePort] = [await freePort(), await freePort(), await freePort()];
 const api = `http://127.0.0.1:${apiPort}`;
 const started = { load: loadNow(), at: new Date().toISOString() };
 const BEFORE = process.env.BENCH_BEFORE;
@@ -330,7 +330,7 @@ try {
   dist = buildBench(api);
   if (BEFORE) {
     const checkout = checkoutBefore(BEFORE);
-    before = { commit: checkout.commit, dist: buildBench(api, checkout.root), port: await freePort() };
+    before = { commit: checkout.commit, dist: buildBench(api, checkout.root), port: beforePort };
   }
 } catch (error) {
   console.error(`bench: ${error.message}`);

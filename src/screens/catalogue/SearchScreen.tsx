@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import {
   Image,
@@ -17,14 +16,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Images } from '../../image';
 import { SearchImages } from '../../image/search';
-import { GoodsCardList } from '../../widgets/GoodsCard';
+import { GoodsCard } from '../../widgets/GoodsCard';
 import { SearchFilterPopup } from './SearchFilterPopup';
 import { filterChanged } from './searchFilterRules';
 import { createSearchModel, historyShown, SearchTexts, SORTS, type SearchModel } from './searchModel';
@@ -153,8 +151,6 @@ function HistoryPanel({ model }: { model: SearchModel }) {
   );
 }
 
-const NO_GOODS: readonly GoodsRecord[] = [];
-
 function NothingFound() {
   const u = useDesignUnits();
   return (
@@ -182,10 +178,10 @@ export function SearchScreen() {
   const scrollResets = useStore(model, (s) => s.scrollResets);
   const { onScroll, applyFilter, closeFilter } = model.getState();
   const u = useDesignUnits();
-  const results = useRef<FlashListRef<GoodsRecord>>(null);
+  const results = useRef<ScrollView>(null);
 
   useEffect(() => {
-    if (scrollResets > 0) results.current?.scrollToOffset({ offset: 0, animated: false });
+    if (scrollResets > 0) results.current?.scrollTo({ y: 0, animated: false });
   }, [scrollResets]);
 
   // The content's own height: in a browser the scroll event reports the scroll height, which is
@@ -200,17 +196,16 @@ export function SearchScreen() {
       <View style={styles.flex}>
         <SortBar model={model} />
         <View style={styles.flex}>
-          {/* the results are drawn as they scroll into view: a long search pages on without growing */}
-          <GoodsCardList
-            listRef={results}
-            items={nothingFound ? NO_GOODS : goods}
-            ListHeaderComponent={nothingFound ? <NothingFound /> : null}
-            ListFooterComponent={<View style={{ height: u(30) }} />}
+          <ScrollView
+            ref={results}
             onScroll={scrolled}
             onContentSizeChange={(_, height) => (contentHeight.current = height)}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
-          />
+            contentContainerStyle={{ paddingBottom: u(30) }}
+          >
+            {nothingFound ? <NothingFound /> : <GoodsCard records={goods} />}
+          </ScrollView>
           {showHistory && <HistoryPanel model={model} />}
         </View>
         <BusyOverlay visible={loading} />
