@@ -9,8 +9,10 @@ import path from 'node:path';
 
 import { projectEnv, ROOT, TMP } from '../scripts/lib.mjs';
 
-export const BENCH_APP = path.join(TMP, 'bench-app');
-export const BENCH_DIST = path.join(TMP, 'dist-bench');
+// BENCH_TAG keeps the folders of runs side by side apart
+const TAG = process.env.BENCH_TAG ? `-${process.env.BENCH_TAG.replace(/[^\w-]/g, '')}` : '';
+export const BENCH_APP = path.join(TMP, `bench-app${TAG}`);
+export const BENCH_DIST = path.join(TMP, `dist-bench${TAG}`);
 
 /** The app's configuration as Expo evaluates it with these settings. */
 function appConfig(env, root) {
@@ -57,8 +59,8 @@ export function checkoutBefore(ref) {
  * project to build (the worktree, or a checkout of `checkoutBefore`).
  */
 export function buildBench(api, root = ROOT) {
-  const benchApp = root === ROOT ? BENCH_APP : path.join(root, '.tmp', 'bench-app');
-  const benchDist = root === ROOT ? BENCH_DIST : path.join(root, '.tmp', 'dist-bench');
+  const benchApp = root === ROOT ? BENCH_APP : path.join(root, '.tmp', `bench-app${TAG}`);
+  const benchDist = root === ROOT ? BENCH_DIST : path.join(root, '.tmp', `dist-bench${TAG}`);
   const env = projectEnv({
     APP_BASE_URL: api,
     WEB_BASE_URL: api,

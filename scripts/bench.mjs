@@ -42,7 +42,9 @@ const number = (name, fallback) => {
 };
 const CPU = number('BENCH_CPU', 4);
 const GOALS = { growth: 1.3, virtualised: 0.1, heap: 1.5, longTasks: 0, plainRatio: 1.5 };
-const OUT = path.join(TMP, 'bench', 'latest.json');
+// BENCH_TAG=x: a run beside another one, with its own build folders and .tmp/bench/latest-x.json
+const TAG = process.env.BENCH_TAG ? `-${process.env.BENCH_TAG.replace(/[^\w-]/g, '')}` : '';
+const OUT = path.join(TMP, 'bench', `latest${TAG}.json`);
 
 /** How much longer than on a quiet machine at 4× every wait may take: throttling and load. */
 const loadNow = () => os.loadavg()[0] / os.cpus().length;
@@ -172,7 +174,7 @@ const TRACE = process.env.BENCH_TRACE === '1';
 
 async function measureScrolling(env, kase, settings) {
   const { context, page, pages } = await openList(env, kase);
-  const tracePath = path.join(TMP, 'bench', `${kase.id.replace(/[^\w-]+/g, '_')}.trace.json`);
+  const tracePath = path.join(TMP, 'bench', `${kase.id.replace(/[^\w-]+/g, '_')}${TAG}.trace.json`);
   try {
     if (TRACE) {
       mkdirSync(path.dirname(tracePath), { recursive: true });
