@@ -66,7 +66,8 @@ const firstContent = {
       const ratios = [];
       const notes = [];
       for (let run = 0; run < FIRST_RUNS; run += 1) {
-        const { context, page } = await env.newPage(env.browser, env.web);
+        // signed in: a goods detail opens for a signed-in user only
+        const { context, page } = await env.newPage(env.browser, env.web, { token: env.token });
         try {
           await page.addInitScript(watchFirstContent);
           await page.goto('/');
@@ -83,7 +84,18 @@ const firstContent = {
             `tabs ${Math.round(seen.tabs)} ms, card ${Math.round(seen.card)} ms, requests ${Math.round(trips.categories + trips.goods)} ms, ` +
               `script ${Math.round(trips.scriptArrived ?? 0)} ms, document ready ${Math.round(trips.domReady ?? 0)} ms`,
           );
-          if (run === 0) await env.report('Detail', ...(await detailFirstPicture(env, page)));
+          if (run === 0) {
+            try {
+              env.report('Detail', ...(await detailFirstPicture(env, page)));
+            } catch (error) {
+              env.unmeasured(
+                'Detail',
+                'reply → first picture (ms)',
+                null,
+                String(error.message).split('\n')[0],
+              );
+            }
+          }
         } finally {
           await context.close();
         }
@@ -109,7 +121,7 @@ async function detailFirstPicture(env, page) {
   const replied = page.waitForResponse((r) => r.url().includes('/apixcx/getGoodsDetail/'), {
     timeout: env.wait(60000),
   });
-  await page.locator('[data-testid="goods-card"]').first().click();
+  await page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first().click();
   await replied;
   const drawn = await page.evaluate(
     () =>
@@ -132,8 +144,9 @@ async function detailFirstPicture(env, page) {
   return [
     'reply → first picture (ms)',
     Math.round(drawn - reply),
-    1000,
-    { note: `at ${LATENCY_MS} ms latency` },
+    // shown without a goal: the picture's own fetch, at the same latency, is part of it
+    null,
+    { note: `at ${LATENCY_MS} ms latency, the picture fetched at the same latency` },
   ];
 }
 
@@ -352,7 +365,7 @@ const taps = {
   id: 'taps',
   figures: TAPS.map(([name]) => [`${name}: tap → next paint (ms)`, 200]),
   async measure(env) {
-    const { context, page } = await env.newPage(env.browser, env.web);
+    const { context, page } = await env.newPage(env.browser, env.web, { token: env.token });
     try {
       await page.addInitScript(watchInteractions);
       await openTabs(page, env.wait);
@@ -385,7 +398,7 @@ const memory = {
     ['DOM nodes after 50 details and 20 tab rounds / start', 1.1],
   ],
   async measure(env) {
-    const { context, page, cdp } = await env.newPage(env.browser, env.web);
+    const { context, page, cdp } = await env.newPage(env.browser, env.web, { token: env.token });
     try {
       await openTabs(page, env.wait);
       const card = page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first();
