@@ -403,20 +403,31 @@ const memory = {
       await openTabs(page, env.wait);
       const card = page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first();
       await card.waitFor({ timeout: env.wait(60000) });
+      const openDetails = async (times) => {
+        for (let n = 0; n < times; n += 1) {
+          await card.click();
+          await page.locator('[data-testid="detail-content"]').waitFor({ timeout: env.wait(30000) });
+          await page.getByRole('button', { name: '返回' }).last().click();
+          await page.waitForFunction(() => globalThis.__lanqiStack().at(-1)?.startsWith('Route'), null, {
+            timeout: env.wait(30000),
+          });
+        }
+      };
+      const roamTabs = async (times) => {
+        for (let n = 0; n < times; n += 1) {
+          for (const tab of ['线报', '榜单', '我的', '首页'])
+            await page.getByRole('tab', { name: tab }).click();
+        }
+      };
+      // the start is a session that has seen every tab and one detail once: a tab stays mounted
+      // after its first visit, which is not growth
+      await openDetails(1);
+      await roamTabs(1);
+      await card.waitFor();
       await page.waitForTimeout(env.wait(2000));
       const start = await snapshot(page, cdp, '[data-testid="goods-card"]');
-      for (let i = 0; i < ROUNDS.detail; i += 1) {
-        await card.click();
-        await page.locator('[data-testid="detail-content"]').waitFor({ timeout: env.wait(30000) });
-        await page.getByRole('button', { name: '返回' }).last().click();
-        await page.waitForFunction(() => globalThis.__lanqiStack().at(-1)?.startsWith('Route'), null, {
-          timeout: env.wait(30000),
-        });
-      }
-      for (let i = 0; i < ROUNDS.tabs; i += 1) {
-        for (const tab of ['线报', '榜单', '我的', '首页'])
-          await page.getByRole('tab', { name: tab }).click();
-      }
+      await openDetails(ROUNDS.detail);
+      await roamTabs(ROUNDS.tabs);
       await card.waitFor();
       await page.waitForTimeout(env.wait(2000));
       const end = await snapshot(page, cdp, '[data-testid="goods-card"]');
