@@ -418,6 +418,8 @@ const memory = {
           for (const tab of ['线报', '榜单', '我的', '首页'])
             await page.getByRole('tab', { name: tab }).click();
         }
+        await card.waitFor();
+        await page.waitForTimeout(env.wait(1000));
       };
       // the start is a session that has seen every tab and one detail once: a tab stays mounted
       // after its first visit, which is not growth
