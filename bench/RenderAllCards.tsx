@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ApiPort } from '../src/api/client';
+import type { ApiPort, ApiRequest } from '../src/api/client';
 import { Endpoints, type GoodsRecord } from '../src/api/endpoints';
 import { asList } from '../src/api/loose';
 import { createServices } from '../src/app/createServices';
@@ -32,20 +32,41 @@ function requestPage<R>(
   return new Promise<R[]>((resolve, reject) => send(api, resolve, () => reject(new Error('page refused'))));
 }
 
-/** The home tab's first category: the GoodsCard list. Further lists (the channels) go here. */
-const LISTS: Record<string, BenchList<unknown>> = {
-  home: {
-    page: (api, pageNo) =>
-      requestPage<GoodsRecord>(api, (a, ok, fail) =>
-        a.send(
-          Endpoints.getAllGoodsByCategory({ optId: 0, pageNo, sortNow: 0, sortIndex: 0, token: undefined }),
-          (envelope) => ok(asList<GoodsRecord>(envelope.data.goodsList)),
-          fail,
-          { onNoReply: fail },
-        ),
-      ),
-    View: ({ records }) => <GoodsCard records={records as GoodsRecord[]} />,
-  } satisfies BenchList<GoodsRecord> as BenchList<unknown>,
+const goodsPage =
+  (request: (pageNo: number) => ApiRequest<{ goodsList?: unknown }>) => (api: ApiPort, pageNo: number) =>
+    requestPage<GoodsRecord>(api, (a, ok, fail) =>
+      a.send(request(pageNo), (envelope) => ok(asList<GoodsRecord>(envelope.data.goodsList)), fail, {
+        onNoReply: fail,
+      }),
+    );
+
+const goodsCards = (page: BenchList<GoodsRecord>['page']): BenchList<unknown> =>
+  ({
+    page,
+    View: ({ records }) => <GoodsCard records={records} />,
+  }) satisfies BenchList<GoodsRecord> as BenchList<unknown>;
+
+/** The pages of the home tab's first category, the lists of plain rows are made of */
+export const homePage = goodsPage((pageNo) =>
+  Endpoints.getAllGoodsByCategory({ optId: 0, pageNo, sortNow: 0, sortIndex: 0, token: undefined }),
+);
+
+/** The GoodsCard lists (home, search, explore) and the channel lists, by bench case. */
+export const LISTS: Record<string, BenchList<unknown>> = {
+  home: goodsCards(homePage),
+  search: goodsCards(
+    goodsPage((pageNo) =>
+      Endpoints.getAllGoodsByKeyword({
+        withCoupon: 0,
+        keywords: '【',
+        pageNo,
+        sortNow: 0,
+        sortIndex: 0,
+        token: undefined,
+      }),
+    ),
+  ),
+  explore: goodsCards(goodsPage((pageNo) => Endpoints.getHotGoods({ type: 1, pageNo, token: undefined }))),
   ...CHANNEL_BENCH_LISTS,
 };
 

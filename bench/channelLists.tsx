@@ -1,6 +1,6 @@
-// The render-everything lists of the Taobao channel for the bench (`?bench=all&list=channel`
-// and `list=channel-double`): every record fetched so far with the channel list's own items, in
-// one and in two columns, without virtualisation.
+// The render-everything lists of the Taobao and Pinduoduo channels for the bench
+// (`?bench=all&list=channel`, `channel-double`, `pdd`, `pdd-double`): every record fetched so far
+// with the channel list's own items, in one and in two columns, without virtualisation.
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,17 +14,18 @@ interface ChannelBenchList {
   View: ComponentType<{ records: unknown[] }>;
 }
 
-function channelPage(api: ApiPort, pageNo: number): Promise<ChannelGoodsRecord[]> {
-  return new Promise((resolve, reject) => {
-    const fail = () => reject(new Error('page refused'));
-    api.send(
-      Endpoints.getAllGoodsForChannel({ platform: 2, keywords: '', pageNo, sortNow: '0', token: undefined }),
-      (envelope) => resolve(asList<ChannelGoodsRecord>(envelope.data.goodsList)),
-      fail,
-      { onNoReply: fail },
-    );
-  });
-}
+const channelPage =
+  (platform: 1 | 2) =>
+  (api: ApiPort, pageNo: number): Promise<ChannelGoodsRecord[]> =>
+    new Promise((resolve, reject) => {
+      const fail = () => reject(new Error('page refused'));
+      api.send(
+        Endpoints.getAllGoodsForChannel({ platform, keywords: '', pageNo, sortNow: '0', token: undefined }),
+        (envelope) => resolve(asList<ChannelGoodsRecord>(envelope.data.goodsList)),
+        fail,
+        { onNoReply: fail },
+      );
+    });
 
 const nothing = () => undefined;
 
@@ -51,6 +52,7 @@ function AllDouble({ records }: { records: unknown[] }) {
         <ChannelDoubleItem
           key={i}
           item={item}
+          column={i % 2}
           showsEarnings={false}
           onOpen={nothing}
           onToggleCollect={nothing}
@@ -61,8 +63,10 @@ function AllDouble({ records }: { records: unknown[] }) {
 }
 
 export const CHANNEL_BENCH_LISTS: Record<string, ChannelBenchList> = {
-  channel: { page: channelPage, View: AllSingle },
-  'channel-double': { page: channelPage, View: AllDouble },
+  channel: { page: channelPage(2), View: AllSingle },
+  'channel-double': { page: channelPage(2), View: AllDouble },
+  pdd: { page: channelPage(1), View: AllSingle },
+  'pdd-double': { page: channelPage(1), View: AllDouble },
 };
 
 const styles = StyleSheet.create({ wrap: { flexDirection: 'row', flexWrap: 'wrap' } });

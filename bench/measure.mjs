@@ -53,7 +53,12 @@ export async function longTasks(page, afterReplyMs = 500) {
   }, afterReplyMs);
   if (!found) throw new Error('this Chromium reports no long tasks');
   const { durations, afterReply } = found;
-  return { count: durations.length, longest: durations.length ? Math.max(...durations) : 0, afterReply };
+  return {
+    count: durations.length,
+    longest: durations.length ? Math.max(...durations) : 0,
+    total: durations.reduce((a, b) => a + b, 0),
+    afterReply,
+  };
 }
 
 /** Waits until the page stops changing: same element count and scroll height for `quietMs`. */
@@ -87,13 +92,17 @@ export async function snapshot(page, cdp, cardSelector) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-  const dom = await page.evaluate(
-    (selector) => ({
-      elements: document.querySelectorAll('*').length,
-      cards: document.querySelectorAll(selector).length,
-    }),
-    cardSelector,
-  );
+  const dom = await page.evaluate((selector) => {
+    const cards = [...document.querySelectorAll(selector)];
+    // every node inside the drawn items, text nodes included, as the Nodes metric counts them
+    let itemNodes = 0;
+    for (const card of cards) {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_ALL);
+      while (walker.nextNode()) itemNodes += 1;
+      itemNodes += 1;
+    }
+    return { elements: document.querySelectorAll('*').length, cards: cards.length, itemNodes };
+  }, cardSelector);
   return { nodes: m.Nodes, heap: m.JSHeapUsedSize, ...dom };
 }
 
@@ -164,7 +173,7 @@ export async function stopScrolling(page) {
  * Watches the list requests of a case: which page numbers were asked for and answered.
  * `wait(n)` resolves once page n has been answered.
  */
-export function watchPages(page, isListRequest) {
+export function watchPages(page, isListRequest, defaultTimeoutMs = 30000) {
   const asked = new Set();
   const answered = new Set();
   const waiting = new Map();
@@ -189,7 +198,7 @@ export function watchPages(page, isListRequest) {
     asked,
     answered,
     highestAsked: () => Math.max(0, ...asked),
-    wait(n, timeoutMs = 30000) {
+    wait(n, timeoutMs = defaultTimeoutMs) {
       if (answered.has(n)) return Promise.resolve();
       return new Promise((resolve, reject) => {
         const timer = setTimeout(
@@ -206,12 +215,12 @@ export function watchPages(page, isListRequest) {
 }
 
 /** Pages the list from its current last page up to `toPage`, jumping to the end for each. */
-export async function pageTo(page, pages, toPage) {
+export async function pageTo(page, pages, toPage, timeoutMs = 30000) {
   for (let n = pages.highestAsked() + 1; n <= toPage; n += 1) {
     const answered = pages.wait(n);
     answered.catch(() => undefined);
     // a jump only counts when it moves: repeat it until the list has asked for the page
-    const deadline = Date.now() + 30000;
+    const deadline = Date.now() + timeoutMs;
     while (!pages.asked.has(n)) {
       if (Date.now() > deadline) throw new Error(`the list did not ask for page ${n} at its end`);
       await jumpToEnd(page);

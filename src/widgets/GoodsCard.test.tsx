@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Picture } from '../platform/Picture';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { ServicesContext } from '../ui/services';
@@ -113,7 +113,7 @@ it('shows the record as sent: coupon, prices, sales and the picture with https',
   expect(screen.getByText('券后价')).toBeTruthy();
   expect(screen.getByText('￥14.9')).toBeTruthy();
   expect(screen.getByText(/清风抽纸 3层120抽/)).toBeTruthy();
-  const uris = screen.UNSAFE_getAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri);
+  const uris = screen.UNSAFE_getAllByType(Picture).map((i) => (i.props.source as { uri?: string }).uri);
   expect(uris).toContain('https://img.test/a.jpg');
 });
 

@@ -1,9 +1,11 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { asList } from '../api/loose';
+import { Picture } from '../platform/Picture';
 import { useServices } from '../ui/services';
 import { ACCENT } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
@@ -111,43 +113,47 @@ export function GoodsRow({
         },
       ]}
     >
-      <Image
+      <Picture
         source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
-        resizeMode={pictureFit}
+        fit={pictureFit === 'stretch' ? 'fill' : 'cover'}
+        recyclingKey={picture}
         style={[styles.picture, { width: u(240), height: u(240), borderRadius: u(12) }]}
       />
       <View style={[styles.body, { marginLeft: u(20), height: u(240) }]}>
-        <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(40) }]}>
+        {/* every line has its own height: two title lines and the rows below fit the picture's height */}
+        <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(36) }]}>
           {mark} {title}
         </Text>
-        <View style={[styles.couponRow, { marginTop: u(10), height: u(36) }]}>
+        <View style={[styles.couponRow, { marginTop: u(6), height: u(34) }]}>
           {coupon !== undefined && (
             <LinearGradient
               colors={GRADIENT}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
-              style={[styles.coupon, { borderRadius: u(6), paddingHorizontal: u(12), height: u(36) }]}
+              style={[styles.coupon, { borderRadius: u(6), paddingHorizontal: u(12), height: u(34) }]}
             >
-              <Text numberOfLines={1} style={[styles.couponText, { fontSize: u(22) }]}>
+              <Text numberOfLines={1} style={[styles.couponText, { fontSize: u(22), lineHeight: u(34) }]}>
                 {coupon}
               </Text>
             </LinearGradient>
           )}
         </View>
-        <View style={[styles.row, { marginTop: u(10) }]}>
-          <Text numberOfLines={1} style={[styles.listPrice, { fontSize: u(22) }]}>
+        <View style={[styles.row, { marginTop: u(6) }]}>
+          <Text numberOfLines={1} style={[styles.listPrice, { fontSize: u(22), lineHeight: u(28) }]}>
             {listPrice ?? ''}
           </Text>
           <View style={styles.spacer} />
-          <Text numberOfLines={1} style={[styles.sold, { fontSize: u(22) }]}>
+          <Text numberOfLines={1} style={[styles.sold, { fontSize: u(22), lineHeight: u(28) }]}>
             {sold}
           </Text>
         </View>
-        <View style={[styles.separator, { marginVertical: u(12) }]} />
+        <View style={[styles.separator, { marginVertical: u(8) }]} />
         <View style={[styles.row, styles.bottom]}>
           <View style={styles.priceBlock}>
-            <Text style={[styles.orange, { fontSize: u(20) }]}>{GoodsCardTexts.afterCoupon}</Text>
-            <Text numberOfLines={1} style={[styles.orange, { fontSize: u(34) }]}>
+            <Text style={[styles.orange, { fontSize: u(20), lineHeight: u(24) }]}>
+              {GoodsCardTexts.afterCoupon}
+            </Text>
+            <Text numberOfLines={1} style={[styles.orange, { fontSize: u(34), lineHeight: u(40) }]}>
               {salePrice}
             </Text>
           </View>
@@ -180,7 +186,14 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
       accessibilityLabel={title}
       testID="goods-card"
       picture={pictureOf(record)}
-      mark={<Image source={CatalogueImages.brand_logo} style={{ width: u(52), height: u(26) }} />}
+      mark={
+        <Picture
+          source={CatalogueImages.brand_logo}
+          fit="contain"
+          inline
+          style={{ width: u(52), height: u(26) }}
+        />
+      }
       title={title}
       coupon={couponText(record.coupon_discount)}
       listPrice={listPriceText(record.min_group_price)}
@@ -210,6 +223,42 @@ export function GoodsCard({ records }: GoodsCardProps) {
         <GoodsCardItem key={goodsKey(record, index)} record={record} settings={settings} />
       ))}
     </View>
+  );
+}
+
+export type GoodsCardListProps = Omit<
+  FlashListProps<GoodsRecord>,
+  'data' | 'renderItem' | 'keyExtractor' | 'extraData'
+> & {
+  items: readonly GoodsRecord[];
+  listRef?: Ref<FlashListRef<GoodsRecord>>;
+};
+
+const keyOf = (record: GoodsRecord, index: number) => goodsKey(record, index);
+
+/**
+ * The endless goods lists (home categories, search results, explore): one `GoodsCardItem` per
+ * record in a FlashList, with one settings read for the whole list. The cell renderer and the
+ * key function stay the same between renders, so appending a page draws the new cells only.
+ */
+export function GoodsCardList({ items, listRef, ...list }: GoodsCardListProps) {
+  const settings = useGoodsCardSettings();
+  const renderItem = useCallback(
+    ({ item }: { item: GoodsRecord | undefined }) =>
+      // a recycled cell can be drawn once with an index past the data
+      typeof item === 'object' && item !== null ? <GoodsCardItem record={item} settings={settings} /> : null,
+    [settings],
+  );
+  return (
+    <FlashList
+      ref={listRef}
+      data={items}
+      extraData={settings}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      {...list}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type FlashListRef } from '@shopify/flash-list';
 import { memo, useEffect, useRef } from 'react';
 import {
   Image,
@@ -17,9 +17,8 @@ import { TabPage } from '../../ui/TabPage';
 import { GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
-import { GoodsCardItem, useGoodsCardSettings } from '../../widgets/GoodsCard';
+import { GoodsCardList } from '../../widgets/GoodsCard';
 import { Pager } from '../../widgets/Pager';
-import { goodsKey } from '../../widgets/goodsCardRules';
 import { bannerPicture, createExploreModel, HOT_LISTS, type ExploreModel } from './exploreModel';
 
 /** The banner is as wide as the screen less this margin on each side, in design units (the cards use the same). */
@@ -79,7 +78,6 @@ const HotPage = memo(function HotPage({ model, index, width, height }: HotPagePr
   const u = useDesignUnits();
   const items = useStore(model, (s) => s.pages[index]?.list.items ?? EMPTY);
   const generation = useStore(model, (s) => s.pages[index]?.list.generation ?? 0);
-  const settings = useGoodsCardSettings();
   const list = useRef<FlashListRef<GoodsRecord>>(null);
 
   useEffect(() => {
@@ -97,17 +95,13 @@ const HotPage = memo(function HotPage({ model, index, width, height }: HotPagePr
 
   return (
     <View style={{ width, height }} testID={`explore-page-${index}`}>
-      <FlashList
-        ref={list}
-        data={items}
-        extraData={settings}
-        keyExtractor={(item, i) => goodsKey(item, i)}
-        renderItem={({ item }) => <GoodsCardItem record={item} settings={settings} />}
+      <GoodsCardList
+        listRef={list}
+        items={items}
         ListHeaderComponent={<Banner model={model} index={index} />}
         ListFooterComponent={<View style={{ height: u(30) }} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type FlashListRef } from '@shopify/flash-list';
 import { memo, useEffect, useRef, type ReactElement } from 'react';
 import {
   Image,
@@ -24,8 +24,7 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
 import { Carousel } from '../../widgets/Carousel';
 import { SORT_TABS } from '../../widgets/catalogueList';
-import { GoodsCardItem, useGoodsCardSettings, type GoodsCardSettings } from '../../widgets/GoodsCard';
-import { goodsKey } from '../../widgets/goodsCardRules';
+import { GoodsCardList } from '../../widgets/GoodsCard';
 import { Pager } from '../../widgets/Pager';
 import {
   createHomeModel,
@@ -298,7 +297,6 @@ const CategoryPage = memo(function CategoryPage({ model, index, width, height }:
   const u = useDesignUnits();
   const items = useStore(model, (s) => s.pages[index]?.list.items ?? EMPTY);
   const refreshing = useStore(model, (s) => s.refreshing && s.currentIndex === index);
-  const settings = useGoodsCardSettings();
   const generation = useStore(model, (s) => s.pages[index]?.list.generation ?? 0);
   const list = useRef<FlashListRef<GoodsRecord>>(null);
   const first = index === 0;
@@ -328,7 +326,6 @@ const CategoryPage = memo(function CategoryPage({ model, index, width, height }:
       <GoodsList
         listRef={list}
         items={items}
-        settings={settings}
         header={header}
         onScroll={onScroll}
         refreshControl={
@@ -365,35 +362,22 @@ const CategoryPage = memo(function CategoryPage({ model, index, width, height }:
 interface GoodsListProps {
   listRef: React.RefObject<FlashListRef<GoodsRecord> | null>;
   items: readonly GoodsRecord[];
-  settings: GoodsCardSettings;
   header: ReactElement;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshControl?: ReactElement<React.ComponentProps<typeof RefreshControl>>;
   bottomPadding: number;
 }
 
-function GoodsList({
-  listRef,
-  items,
-  settings,
-  header,
-  onScroll,
-  refreshControl,
-  bottomPadding,
-}: GoodsListProps) {
+function GoodsList({ listRef, items, header, onScroll, refreshControl, bottomPadding }: GoodsListProps) {
   return (
-    <FlashList
-      ref={listRef}
-      data={items}
-      extraData={settings}
-      keyExtractor={(item, i) => goodsKey(item, i)}
-      renderItem={({ item }) => <GoodsCardItem record={item} settings={settings} />}
+    <GoodsCardList
+      listRef={listRef}
+      items={items}
       ListHeaderComponent={header}
       ListFooterComponent={<View style={{ height: bottomPadding }} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
-      showsVerticalScrollIndicator={false}
     />
   );
 }

@@ -20,6 +20,7 @@ import { ACCENT, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
+import { Picture } from '../../platform/Picture';
 import {
   createHotRankModel,
   entryView,
@@ -106,14 +107,14 @@ function Pictures({ pictures }: { pictures: readonly [string, string, string] })
   const small = { width: u(189), height: u(189), borderRadius: u(8) };
   return (
     <View style={[styles.row, { marginTop: u(16), gap: u(8) }]}>
-      <Image
+      <Picture
         source={pictureSource(large)}
-        resizeMode="cover"
+        fit="cover"
         style={[styles.picture, { width: u(386), height: u(386), borderRadius: u(8) }]}
       />
       <View style={{ gap: u(8) }}>
-        <Image source={pictureSource(first)} resizeMode="cover" style={[styles.picture, small]} />
-        <Image source={pictureSource(second)} resizeMode="cover" style={[styles.picture, small]} />
+        <Picture source={pictureSource(first)} fit="cover" style={[styles.picture, small]} />
+        <Picture source={pictureSource(second)} fit="cover" style={[styles.picture, small]} />
       </View>
     </View>
   );
@@ -141,7 +142,11 @@ const EntryCard = memo(function EntryCard({
         { marginHorizontal: u(20), marginTop: u(20), padding: u(20), borderRadius: u(16) },
       ]}
     >
-      <Image source={CatalogueImages.brand_logo} style={{ width: u(72), height: u(36), marginTop: u(4) }} />
+      <Picture
+        source={CatalogueImages.brand_logo}
+        fit="contain"
+        style={{ width: u(72), height: u(36), marginTop: u(4) }}
+      />
       <View style={[styles.flex, { marginLeft: u(14) }]}>
         <View style={styles.rowCentre}>
           <Text style={[styles.title, { fontSize: u(30) }]}>{HotRankTexts.featured}</Text>
@@ -159,7 +164,7 @@ const EntryCard = memo(function EntryCard({
         <CouponStrip model={model} entry={entry} />
         <View style={[styles.rowCentre, { marginTop: u(20) }]}>
           {view.avatars.map((url, index) => (
-            <Image
+            <Picture
               key={index}
               source={pictureSource(url)}
               style={[

@@ -89,6 +89,7 @@ function LayoutList({
           onOpen={open}
           onToggleCollect={toggle}
           recyclingKey={channelItemKey(item, index)}
+          column={index % 2}
         />
       ) : null,
     [Item, showsEarnings, open, toggle],

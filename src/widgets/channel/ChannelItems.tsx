@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelGoodsRecord } from '../../api/endpoints';
+import { Picture } from '../../platform/Picture';
 import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import {
@@ -30,6 +30,8 @@ export interface ChannelItemProps {
   onToggleCollect: (item: ChannelGoodsRecord) => void;
   /** the cell's key, so a recycled cell never shows the previous item's picture */
   recyclingKey?: string;
+  /** the item's column in two columns (0 left, 1 right): the gaps at both edges and between match */
+  column?: number;
 }
 
 /** The Pinduoduo or Taobao mark before a name, drawn inside the name's first line. */
@@ -41,21 +43,16 @@ export function PlatformMark({ platform }: { platform: unknown }) {
   const size = mark === 'pdd' ? { width: u(62), height: u(28) } : { width: u(52), height: u(25) };
   return (
     <>
-      <Image
+      <Picture
         source={mark === 'pdd' ? ChannelImages.pdd_logo : ChannelImages.taobao_logo}
-        style={[size, INLINE_MIDDLE]}
-        contentFit="contain"
+        style={size}
+        fit="contain"
+        inline
         accessibilityLabel={mark === 'pdd' ? '拼多多' : '淘宝'}
       />{' '}
     </>
   );
 }
-
-// In a browser a picture inside a text sits on the baseline, below the middle of the line.
-const INLINE_MIDDLE = Platform.select<ImageStyle>({
-  web: { verticalAlign: 'middle' } as unknown as ImageStyle,
-  default: {},
-});
 
 function Cover({
   item,
@@ -68,11 +65,10 @@ function Cover({
 }) {
   const uri = coverOf(item);
   return (
-    <Image
+    <Picture
       source={uri ? { uri } : undefined}
       recyclingKey={recyclingKey}
-      contentFit="cover"
-      transition={0}
+      fit="cover"
       style={[styles.cover, size]}
     />
   );
@@ -164,15 +160,20 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
   onOpen,
   onToggleCollect,
   recyclingKey,
+  column = 0,
 }: ChannelItemProps) {
   const u = useDesignUnits();
   const name = nameOf(item);
   const collected = isCollected(item);
+  // 20 + 345 + 20 + 345 + 20 across the 750 of the screen; each column is half of it
   const width = u(345);
   return (
     <View
       testID="channel-item"
-      style={[styles.double, { width, marginLeft: u(20), marginTop: u(20), borderRadius: u(16) }]}
+      style={[
+        styles.double,
+        { width, marginLeft: u(column % 2 === 0 ? 20 : 10), marginTop: u(20), borderRadius: u(16) },
+      ]}
     >
       <Pressable onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={name}>
         <Cover item={item} size={{ width, height: width }} recyclingKey={recyclingKey} />
@@ -195,8 +196,9 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
             testID="channel-collect"
             hitSlop={10}
           >
-            <Image
+            <Picture
               source={collected ? ChannelImages.collect_selected : ChannelImages.collect}
+              fit="contain"
               style={{ width: u(40), height: u(40) }}
             />
           </Pressable>
@@ -212,16 +214,16 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
               { height: u(40), minWidth: u(120), paddingLeft: u(34), paddingRight: u(12) },
             ]}
           >
-            <Image source={ChannelImages.coupon_bg} contentFit="fill" style={StyleSheet.absoluteFill} />
+            <Picture source={ChannelImages.coupon_bg} fit="fill" style={styles.fill} />
             <Text numberOfLines={1} style={[styles.badgeText, { fontSize: u(20), lineHeight: u(40) }]}>
               {couponText(item)}
             </Text>
           </View>
         </View>
-        <Image
+        <Picture
           source={ChannelImages.dotted_line}
-          contentFit="fill"
-          style={{ height: u(4), marginVertical: u(14) }}
+          fit="fill"
+          style={{ width: '100%', height: u(4), marginVertical: u(14) }}
         />
         <Pressable
           onPress={() => onOpen(item)}
@@ -244,10 +246,11 @@ const styles = StyleSheet.create({
   single: { flexDirection: 'row', backgroundColor: '#fff' },
   singleBody: { flex: 1, minWidth: 0 },
   double: { backgroundColor: '#fff', overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cover: { backgroundColor: '#f0f0f0' },
   name: { color: '#222' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bottomRow: { alignItems: 'flex-end', marginTop: 'auto' },
+  bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
   spacer: { flex: 1 },
   shrink: { flexShrink: 1 },
   couponLabel: {

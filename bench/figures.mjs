@@ -1,0 +1,512 @@
+// The bench's figures beyond the lists: first content, bundle size, taps, memory over a long
+// session and pictures. Each entry names its figures (with their goals, so one that cannot be
+// measured is reported as such) and measures them through `env` (scripts/bench.mjs): `newPage`,
+// `report`, `wait` (a wait scaled by the throttling and the machine's load), `call` (a direct
+// demo-backend call) and the addresses of the run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { openTabs } from './cases.mjs';
+import { snapshot } from './measure.mjs';
+import { projectEnv, ROOT, TMP } from '../scripts/lib.mjs';
+
+const LATENCY_MS = 300;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function setLatency(env, latencyMs) {
+  await fetch(`${env.api}/demo/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(latencyMs === 0 ? { reset: 1 } : { latencyMs }),
+  });
+}
+
+/** Records in the page when the tabs and the first goods card first appear. */
+function watchFirstContent() {
+  globalThis.__benchFirst = {};
+  const look = () => {
+    const t = performance.now();
+    const seen = globalThis.__benchFirst;
+    if (seen.tabs === undefined && document.querySelector('[role="tab"]')) seen.tabs = t;
+    if (seen.card === undefined && document.querySelector('[data-testid="goods-card"]')) seen.card = t;
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+}
+
+/** The round trips of the first getGoodCategory and the first getAllGoods after it, in ms. */
+function firstRoundTrips() {
+  const entries = performance.getEntriesByType('resource');
+  const categories = entries.find((e) => e.name.includes('/apixcx/getGoodCategory/'));
+  const goods = entries.find(
+    (e) => e.name.includes('/apixcx/getAllGoods/') && categories && e.startTime >= categories.responseEnd - 1,
+  );
+  const nav = performance.getEntriesByType('navigation')[0];
+  const script = entries.find((e) => e.name.includes('/_expo/static/js/'));
+  return {
+    categories: categories ? categories.responseEnd - categories.startTime : undefined,
+    goods: goods ? goods.responseEnd - goods.startTime : undefined,
+    scriptArrived: script?.responseEnd,
+    domReady: nav?.domContentLoadedEventEnd,
+  };
+}
+
+const FIRST_RUNS = 5;
+
+const firstContent = {
+  id: 'first-content',
+  figures: [
+    ['home: tabs → first card / 2 round trips', 1.3],
+    ['Detail: reply → first picture (ms)', null],
+  ],
+  async measure(env) {
+    await setLatency(env, LATENCY_MS);
+    try {
+      const ratios = [];
+      const notes = [];
+      for (let run = 0; run < FIRST_RUNS; run += 1) {
+        // signed in: a goods detail opens for a signed-in user only
+        const { context, page } = await env.newPage(env.browser, env.web, { token: env.token });
+        try {
+          await page.addInitScript(watchFirstContent);
+          await page.goto('/');
+          await page
+            .locator('[data-testid="goods-card"]')
+            .first()
+            .waitFor({ timeout: env.wait(120000) });
+          const seen = await page.evaluate(() => globalThis.__benchFirst);
+          const trips = await page.evaluate(firstRoundTrips);
+          if (trips.categories === undefined || trips.goods === undefined)
+            throw new Error('no list requests seen');
+          ratios.push((seen.card - seen.tabs) / (trips.categories + trips.goods));
+          notes.push(
+            `tabs ${Math.round(seen.tabs)} ms, card ${Math.round(seen.card)} ms, requests ${Math.round(trips.categories + trips.goods)} ms, ` +
+              `script ${Math.round(trips.scriptArrived ?? 0)} ms, document ready ${Math.round(trips.domReady ?? 0)} ms`,
+          );
+          if (run === 0) {
+            try {
+              env.report('Detail', ...(await detailFirstPicture(env, page)));
+            } catch (error) {
+              env.unmeasured(
+                'Detail',
+                'reply → first picture (ms)',
+                null,
+                String(error.message).split('\n')[0],
+              );
+            }
+          }
+        } finally {
+          await context.close();
+        }
+      }
+      const at = ratios.indexOf(median(ratios));
+      env.report('first-content', 'home: tabs → first card / 2 round trips', median(ratios), 1.3, {
+        note: `median of ${FIRST_RUNS} at ${LATENCY_MS} ms latency: ${notes[at]}`,
+      });
+      env.unmeasured(
+        'first-content',
+        'mine tab: user_info reply → figures',
+        1.3,
+        'the mine tab is not built in this branch',
+      );
+    } finally {
+      await setLatency(env, 0);
+    }
+  },
+};
+
+/** From the home list: a card opened, its getGoodsDetail reply → the first picture drawn. */
+async function detailFirstPicture(env, page) {
+  const replied = page.waitForResponse((r) => r.url().includes('/apixcx/getGoodsDetail/'), {
+    timeout: env.wait(60000),
+  });
+  await page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first().click();
+  await replied;
+  const drawn = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const look = () => {
+          const img = [...document.querySelectorAll('[data-testid="detail-carousel"] img')].find(
+            (i) => i.complete && i.naturalWidth > 0,
+          );
+          if (img) resolve(performance.now());
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  const reply = await page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').findLast((e) => e.name.includes('/apixcx/getGoodsDetail/'))
+        .responseEnd,
+  );
+  return [
+    'reply → first picture (ms)',
+    Math.round(drawn - reply),
+    // shown without a goal: the picture's own fetch, at the same latency, is part of it
+    null,
+    { note: `at ${LATENCY_MS} ms latency, the picture fetched at the same latency` },
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bundle
+
+const BARE = path.join(TMP, 'bench-bare');
+
+/** A bare Expo app with React Navigation and four tabs, as small as such an app can be. */
+function writeBareApp() {
+  mkdirSync(BARE, { recursive: true });
+  writeFileSync(
+    path.join(BARE, 'package.json'),
+    JSON.stringify({ name: 'bare', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(BARE, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro' } } }),
+  );
+  writeFileSync(
+    path.join(BARE, 'metro.config.js'),
+    `const path = require('node:path');
+const root = ${JSON.stringify(ROOT)};
+const { getDefaultConfig } = require(require.resolve('expo/metro-config', { paths: [root] }));
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+module.exports = config;
+`,
+  );
+  writeFileSync(
+    path.join(BARE, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Text } from 'react-native';
+
+const Tab = createBottomTabNavigator();
+const Screen = () => <Text>tab</Text>;
+function App() {
+  return (
+    <NavigationContainer>
+      <Tab.Navigator>
+        {['a', 'b', 'c', 'd'].map((name) => <Tab.Screen key={name} name={name} component={Screen} />)}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+registerRootComponent(App);
+`,
+  );
+}
+
+function exportWeb(cwd, out, extra = []) {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...extra], {
+    cwd,
+    env: projectEnv({ NODE_ENV: 'production' }),
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (built.status !== 0)
+    throw new Error(`expo export in ${path.relative(ROOT, cwd) || '.'} failed: ${built.stderr.slice(-300)}`);
+}
+
+const jsFiles = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir, { recursive: true })
+        .map((f) => path.join(dir, f))
+        .filter((f) => /\.(js|hbc)$/.test(f) && statSync(f).isFile())
+    : [];
+const gzipOf = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+
+/** Bytes of the generated bundle per package or source folder, from its source map. */
+function largestModules(mapFile, count = 10) {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const bytes = new Array(map.sources.length).fill(0);
+  const lines = map.mappings.split(';');
+  let source = 0;
+  for (const line of lines) {
+    let column = 0;
+    const segments = [];
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = chars.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      segments.push({ column, source: values.length > 1 ? source : -1 });
+    }
+    for (let i = 0; i + 1 < segments.length; i += 1) {
+      if (segments[i].source >= 0) bytes[segments[i].source] += segments[i + 1].column - segments[i].column;
+    }
+  }
+  const groups = new Map();
+  map.sources.forEach((s, i) => {
+    const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(s);
+    const key = m ? m[1] : s.replace(/^.*?\/(src\/[^/]+).*$/, '$1');
+    groups.set(key, (groups.get(key) ?? 0) + bytes[i]);
+  });
+  return [...groups].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+const bundle = {
+  id: 'bundle',
+  figures: [['web JS gzip / bare Expo app with four tabs', 1.5]],
+  async measure(env) {
+    const appOut = path.join(TMP, 'bench', 'app-web');
+    const bareOut = path.join(TMP, 'bench', 'bare-web');
+    exportWeb(ROOT, appOut, ['--source-maps']);
+    writeBareApp();
+    exportWeb(BARE, bareOut);
+    const app = gzipOf(jsFiles(path.join(appOut, '_expo')));
+    const bare = gzipOf(jsFiles(path.join(bareOut, '_expo')));
+    env.report('bundle', 'web JS gzip / bare Expo app with four tabs', app / bare, 1.5, {
+      note: `app ${(app / 1024).toFixed(0)} KB, bare ${(bare / 1024).toFixed(0)} KB gzip`,
+    });
+    const phones = path.join(TMP, 'dist-phones', '_expo', 'static', 'js');
+    for (const platform of ['android', 'ios']) {
+      const files = jsFiles(path.join(phones, platform));
+      if (files.length === 0) {
+        env.unmeasured(
+          'bundle',
+          `${platform} Hermes bundle (KB)`,
+          null,
+          'no phone bundles: run `npm run bundle:phones` first',
+        );
+      } else {
+        const size = files.reduce((s, f) => s + statSync(f).size, 0);
+        env.report('bundle', `${platform} Hermes bundle (KB)`, Math.round(size / 1024), null, {
+          note: `${files.map((f) => path.basename(f)).join(', ')}, built ${statSync(files[0]).mtime.toISOString()}`,
+        });
+      }
+    }
+    const map = jsFiles(path.join(appOut, '_expo')).find((f) => f.endsWith('.js'));
+    const mapFile = map && `${map}.map`;
+    if (mapFile && existsSync(mapFile)) {
+      for (const [name, size] of largestModules(mapFile)) {
+        env.report('bundle', `module ${name} (KB, minified)`, Math.round(size / 1024), null);
+      }
+    }
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Taps
+
+/** Collects the event timing entries of interactions (tap or key to the next paint). */
+function watchInteractions() {
+  globalThis.__benchEvents = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId > 0) globalThis.__benchEvents.push({ name: e.name, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+async function interaction(page, env, act) {
+  await page.evaluate(() => (globalThis.__benchEvents.length = 0));
+  await act();
+  await page.waitForTimeout(env.wait(1500));
+  const events = await page.evaluate(() => globalThis.__benchEvents);
+  return events.length ? Math.max(...events.map((e) => e.duration)) : 0;
+}
+
+const homeCard = (page) => page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first();
+
+/** Each tap: what leads to it (not measured), and the tap itself. */
+const TAPS = [
+  ['switching tabs', async () => undefined, (page) => page.getByRole('tab', { name: '线报' }).click()],
+  [
+    'opening a goods detail from the home list',
+    async (page) => {
+      await page.getByRole('tab', { name: '首页' }).click();
+      await homeCard(page).waitFor();
+    },
+    (page) => homeCard(page).click(),
+  ],
+  [
+    'a sort tap',
+    async (page, env) => {
+      await page.evaluate(() => globalThis.__lanqiNav.goBack());
+      await homeCard(page).waitFor();
+      await page.waitForTimeout(env.wait(1000));
+    },
+    (page) => page.getByTestId('home-page-0').getByText('销量', { exact: true }).click(),
+  ],
+  [
+    'typing a character in the search box',
+    async (page, env) => {
+      await page.evaluate(() => globalThis.__lanqiNav.push('Search'));
+      await page.getByPlaceholder('搜索商品').click();
+      await page.waitForTimeout(env.wait(1000));
+    },
+    (page) => page.getByPlaceholder('搜索商品').press('a'),
+  ],
+  [
+    'opening the filter pop-up',
+    async () => undefined,
+    (page) => page.getByText('筛选', { exact: true }).last().click(),
+  ],
+];
+
+const taps = {
+  id: 'taps',
+  figures: TAPS.map(([name]) => [`${name}: tap → next paint (ms)`, 200]),
+  async measure(env) {
+    const { context, page } = await env.newPage(env.browser, env.web, { token: env.token });
+    try {
+      await page.addInitScript(watchInteractions);
+      await openTabs(page, env.wait);
+      await homeCard(page).waitFor({ timeout: env.wait(60000) });
+      await page.waitForTimeout(env.wait(2000));
+      for (const [name, before, act] of TAPS) {
+        try {
+          await before(page, env);
+          const ms = await interaction(page, env, () => act(page));
+          env.report('taps', `${name}: tap → next paint (ms)`, Math.round(ms), 200);
+        } catch (error) {
+          env.unmeasured('taps', `${name}: tap → next paint (ms)`, 200, String(error.message).split('\n')[0]);
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Memory over a long session
+
+const ROUNDS = { detail: 50, tabs: 20 };
+
+const memory = {
+  id: 'memory',
+  figures: [
+    ['JS heap after 50 details and 20 tab rounds / start', 1.1],
+    ['DOM nodes after 50 details and 20 tab rounds / start', 1.1],
+  ],
+  async measure(env) {
+    const { context, page, cdp } = await env.newPage(env.browser, env.web, { token: env.token });
+    try {
+      await openTabs(page, env.wait);
+      const card = page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first();
+      await card.waitFor({ timeout: env.wait(60000) });
+      const openDetails = async (times) => {
+        for (let n = 0; n < times; n += 1) {
+          await card.click();
+          await page.locator('[data-testid="detail-content"]').waitFor({ timeout: env.wait(30000) });
+          await page.getByRole('button', { name: '返回' }).last().click();
+          await page.waitForFunction(() => globalThis.__lanqiStack().at(-1)?.startsWith('Route'), null, {
+            timeout: env.wait(30000),
+          });
+        }
+      };
+      const roamTabs = async (times) => {
+        for (let n = 0; n < times; n += 1) {
+          for (const tab of ['线报', '榜单', '我的', '首页'])
+            await page.getByRole('tab', { name: tab }).click();
+        }
+        await card.waitFor();
+        await page.waitForTimeout(env.wait(1000));
+      };
+      // the start is a session that has seen every tab and one detail once: a tab stays mounted
+      // after its first visit, which is not growth
+      await openDetails(1);
+      await roamTabs(1);
+      await card.waitFor();
+      await page.waitForTimeout(env.wait(2000));
+      const start = await snapshot(page, cdp, '[data-testid="goods-card"]');
+      await openDetails(ROUNDS.detail);
+      await roamTabs(ROUNDS.tabs);
+      await card.waitFor();
+      await page.waitForTimeout(env.wait(2000));
+      const end = await snapshot(page, cdp, '[data-testid="goods-card"]');
+      env.report('memory', memory.figures[0][0], end.heap / start.heap, 1.1, {
+        note: `${(start.heap / 1048576).toFixed(1)} → ${(end.heap / 1048576).toFixed(1)} MB`,
+      });
+      env.report('memory', memory.figures[1][0], end.nodes / start.nodes, 1.1, {
+        note: `${start.nodes} → ${end.nodes}`,
+      });
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Pictures
+
+const pictures = {
+  id: 'pictures',
+  figures: [
+    ["home list's first screen: picture bytes (KB)", null],
+    ['pictures fetched again after scrolling back', 0],
+  ],
+  async measure(env) {
+    const { context, page, cdp } = await env.newPage(env.browser, env.web);
+    try {
+      await cdp.send('Network.enable');
+      const requests = new Map();
+      const fetched = [];
+      cdp.on('Network.requestWillBeSent', (e) =>
+        requests.set(e.requestId, { url: e.request.url, type: e.type }),
+      );
+      cdp.on('Network.requestServedFromCache', (e) => {
+        const r = requests.get(e.requestId);
+        if (r) r.cached = true;
+      });
+      cdp.on('Network.responseReceived', (e) => {
+        const r = requests.get(e.requestId);
+        if (r && (e.response.fromDiskCache || e.response.fromPrefetchCache)) r.cached = true;
+      });
+      cdp.on('Network.loadingFinished', (e) => {
+        const r = requests.get(e.requestId);
+        if (r && r.type === 'Image' && !r.cached) fetched.push({ url: r.url, bytes: e.encodedDataLength });
+      });
+      await openTabs(page, env.wait);
+      const cards = page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]');
+      await cards.first().waitFor({ timeout: env.wait(60000) });
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(env.wait(1500));
+      const firstScreen = fetched.reduce((s, f) => s + f.bytes, 0);
+      env.report('pictures', pictures.figures[0][0], Math.round(firstScreen / 1024), null, {
+        note: `${fetched.length} pictures`,
+      });
+      const seen = new Set(fetched.map((f) => f.url));
+      const before = fetched.length;
+      const scroller = page.getByTestId('home-page-0');
+      await scroller.hover();
+      for (let i = 0; i < 6; i += 1) {
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(env.wait(400));
+      }
+      for (const f of fetched.slice(before)) seen.add(f.url);
+      const afterDown = fetched.length;
+      for (let i = 0; i < 8; i += 1) {
+        await page.mouse.wheel(0, -800);
+        await page.waitForTimeout(env.wait(400));
+      }
+      await page.waitForTimeout(env.wait(1500));
+      const again = fetched.slice(afterDown).filter((f) => seen.has(f.url));
+      env.report('pictures', pictures.figures[1][0], again.length, 0, {
+        note: `${afterDown - before} new pictures on the way down`,
+      });
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+export const FIGURES = [firstContent, bundle, taps, memory, pictures];
