@@ -168,10 +168,15 @@ export function createNewbieModel(services: Deps): NewbieModel {
         if (chosen === undefined) return;
         const token = await tokenOrLogin();
         if (token === undefined) return;
-        api.send(Endpoints.lockFreeGoods({ token, configId: looseField(chosen.id) as Loose }), done, refused, {
-          scope,
-          onNoReply: done,
-        });
+        api.send(
+          Endpoints.lockFreeGoods({ token, configId: looseField(chosen.id) as Loose }),
+          done,
+          refused,
+          {
+            scope,
+            onNoReply: done,
+          },
+        );
       },
 
       dispose() {
