@@ -152,6 +152,8 @@ try {
 
   const stackOf = () => page.evaluate(() => globalThis.__lanqiStack?.() ?? []).catch(() => []);
   const visited = new Set();
+  /** per tab, the labels of the controls the tour has tapped there */
+  const toured = new Map();
   const taps = [];
   let overlaySince = null;
   let splashSince = null;
@@ -224,6 +226,14 @@ try {
       }
     }
 
+    // On a tab, half the steps tour it: the next control of the tab (its entries, the tabs
+    // themselves) not tapped there yet, so every screen the tabs lead to is reached within a
+    // few minutes; the other half wander at random like the rest of the walk.
+    if (top.startsWith('Route/') && random() < 0.5 && (await tourStep(page, top))) {
+      await sleep(300 + random() * 700);
+      continue;
+    }
+
     const roll = random();
     const tooDeep = stack.length > 7;
     if (roll < (tooDeep ? 0.5 : 0.1)) {
@@ -245,6 +255,28 @@ try {
       }
     }
     await sleep(300 + random() * 700);
+  }
+
+  async function tourStep(p, top) {
+    const tapped = toured.get(top) ?? new Set();
+    toured.set(top, tapped);
+    const targets = p
+      .locator('[role="button"], [role="tab"], [role="link"], [tabindex="0"]')
+      .filter({ visible: true });
+    const labels = await targets
+      .evaluateAll((els) =>
+        els.map((el) => (el.getAttribute('aria-label') ?? el.innerText ?? '').trim().slice(0, 40)),
+      )
+      .catch(() => []);
+    const index = labels.findIndex((label) => label !== '' && !tapped.has(label));
+    if (index < 0) return false;
+    tapped.add(labels[index]);
+    taps.push(Date.now());
+    await targets
+      .nth(index)
+      .click({ timeout: 1500 })
+      .catch(() => {});
+    return true;
   }
 
   async function typeSomething(p, top) {
