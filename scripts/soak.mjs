@@ -235,13 +235,14 @@ try {
     }
 
     const roll = random();
-    const tooDeep = stack.length > 7;
-    if (roll < (tooDeep ? 0.5 : 0.1)) {
+    // deep in a stack the user goes back more often, so the tour gets on to the next entry
+    const back = stack.length > 7 ? 0.5 : stack.length > 3 ? 0.25 : 0.1;
+    if (roll < back) {
       await page.goBack({ timeout: 3000 }).catch(() => {});
-    } else if (roll < 0.2) {
+    } else if (roll < back + 0.1) {
       await page.mouse.move(187, 500);
       await page.mouse.wheel(0, 600 + random() * 1800).catch(() => {});
-    } else if (roll < 0.32) {
+    } else if (roll < back + 0.22) {
       await typeSomething(page, top);
     } else {
       const targets = page
@@ -258,6 +259,16 @@ try {
   }
 
   async function tourStep(p, top) {
+    // now and then another tab, so every tab gets its tour
+    if (random() < 0.3) {
+      const tab = pick(['首页', '线报', '榜单', '我的']);
+      taps.push(Date.now());
+      await p
+        .getByRole('tab', { name: tab, exact: true })
+        .click({ timeout: 1500 })
+        .catch(() => {});
+      return true;
+    }
     const tapped = toured.get(top) ?? new Set();
     toured.set(top, tapped);
     const targets = p
@@ -268,7 +279,8 @@ try {
         els.map((el) => (el.getAttribute('aria-label') ?? el.innerText ?? '').trim().slice(0, 40)),
       )
       .catch(() => []);
-    const index = labels.findIndex((label) => label !== '' && !tapped.has(label));
+    // entries and tabs have short names; goods cards (long titles) are left to the wandering
+    const index = labels.findIndex((label) => label !== '' && label.length <= 10 && !tapped.has(label));
     if (index < 0) return false;
     tapped.add(labels[index]);
     taps.push(Date.now());
