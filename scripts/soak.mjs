@@ -35,6 +35,31 @@ const FAULTS = {
   DEMO_HTTP500: '0.05',
   DEMO_EXPIRE: '0.05',
 };
+/** The entries of the tabs, as [tab, the entry's name]: the tour opens them in turn. */
+const TOUR = [
+  ['首页', '搜索'],
+  ['我的', '提现'],
+  ['首页', '拼多多'],
+  ['我的', '收益详情'],
+  ['首页', '淘宝'],
+  ['我的', '我的订单'],
+  ['首页', '我要转链'],
+  ['我的', '我的好友'],
+  ['首页', '我的权益'],
+  ['我的', '收藏夹'],
+  ['首页', '我要进群'],
+  ['我的', '专属客服'],
+  ['首页', '邀请好友'],
+  ['我的', '云工具'],
+  ['首页', '卖家榜单'],
+  ['我的', '商务合作'],
+  ['首页', '新人免单'],
+  ['我的', '推广规范'],
+  ['首页', '消息'],
+  ['我的', '设置'],
+  ['线报', '淘宝热销'],
+  ['榜单', '立即领券'],
+];
 const TYPED = [
   '连衣裙',
   '13812345678',
@@ -152,8 +177,7 @@ try {
 
   const stackOf = () => page.evaluate(() => globalThis.__lanqiStack?.() ?? []).catch(() => []);
   const visited = new Set();
-  /** per tab, the labels of the controls the tour has tapped there */
-  const toured = new Map();
+  let tourAt = 0;
   const taps = [];
   let overlaySince = null;
   let splashSince = null;
@@ -226,10 +250,9 @@ try {
       }
     }
 
-    // On a tab, half the steps tour it: the next control of the tab (its entries, the tabs
-    // themselves) not tapped there yet, so every screen the tabs lead to is reached within a
-    // few minutes; the other half wander at random like the rest of the walk.
-    if (top.startsWith('Route/') && random() < 0.5 && (await tourStep(page, top))) {
+    // On a tab, half the steps take the tour's next entry, so every screen the tabs lead to is
+    // reached within a few minutes; the other half wander at random like the rest of the walk.
+    if (top.startsWith('Route/') && random() < 0.5 && (await tourStep(page))) {
       await sleep(300 + random() * 700);
       continue;
     }
@@ -258,36 +281,23 @@ try {
     await sleep(300 + random() * 700);
   }
 
-  async function tourStep(p, top) {
-    // now and then another tab, so every tab gets its tour
-    if (random() < 0.3) {
-      const tab = pick(['首页', '线报', '榜单', '我的']);
-      taps.push(Date.now());
-      await p
-        .getByRole('tab', { name: tab, exact: true })
-        .click({ timeout: 1500 })
-        .catch(() => {});
-      return true;
-    }
-    const tapped = toured.get(top) ?? new Set();
-    toured.set(top, tapped);
-    const targets = p
-      .locator('[role="button"], [role="tab"], [role="link"], [tabindex="0"]')
-      .filter({ visible: true });
-    const labels = await targets
-      .evaluateAll((els) =>
-        els.map((el) => (el.getAttribute('aria-label') ?? el.innerText ?? '').trim().slice(0, 40)),
-      )
-      .catch(() => []);
-    // entries and tabs have short names; goods cards (long titles) are left to the wandering
-    const index = labels.findIndex((label) => label !== '' && label.length <= 10 && !tapped.has(label));
-    if (index < 0) return false;
-    tapped.add(labels[index]);
+  /** Opens the next entry of the tour from its tab, as a user would. */
+  async function tourStep(p) {
+    const [tab, label] = TOUR[tourAt % TOUR.length];
+    tourAt += 1;
     taps.push(Date.now());
-    await targets
-      .nth(index)
+    await p
+      .getByRole('tab', { name: tab, exact: true })
       .click({ timeout: 1500 })
       .catch(() => {});
+    await sleep(400);
+    const entry = p
+      .getByRole('button', { name: label, exact: true })
+      .or(p.getByText(label, { exact: true }))
+      .filter({ visible: true })
+      .first();
+    taps.push(Date.now());
+    await entry.click({ timeout: 2500 }).catch(() => {});
     return true;
   }
 
