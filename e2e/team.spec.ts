@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoToken, openApp, stack } from './support';
+import { demoToken, expectNoFocusOutline, openApp, stack } from './support';
 
 // The mine tab's entries "我的好友" and the rights banner lead to these two screens. The mine tab
 // is merged separately; until then the test hook opens them, and each road's first step is
@@ -46,6 +46,7 @@ test('我的好友: the upline, the friend count and the list in its sort orders
   await page.getByRole('button', { name: '运营商' }).click();
   await expect(cards.first()).toContainText('李婷Tina(300104)');
 
+  await expectNoFocusOutline(page.getByPlaceholder('搜索邀请码'));
   await page.getByPlaceholder('搜索邀请码').fill('am9j');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(cards).toHaveCount(1);

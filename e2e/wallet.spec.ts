@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsNewPhoneUser } from './personalSupport';
-import { API, demoToken, nav, openApp, stack } from './support';
+import { API, demoToken, expectNoFocusOutline, nav, openApp, stack } from './support';
 
 /** Into 余额提现 the way the mine tab's "提现" leads there, from a signed-in Route. */
 /** The mine tab's "提现", as a user reaches it. */
@@ -46,6 +46,7 @@ test('淘宝佣金 → 全部提现 → 立即提现: one application, listed in
   await expect(page.getByPlaceholder('请输入你要提取的金额')).toHaveValue('88.8');
   // without a name the rule still does not hold
   await expect(submit).toBeDisabled();
+  await expectNoFocusOutline(page.getByPlaceholder('请输入微信绑定的身份证上的姓名'));
   await page.getByPlaceholder('请输入微信绑定的身份证上的姓名').fill('用户名');
   await expect(submit).toBeEnabled();
   await submit.dblclick();
@@ -185,6 +186,7 @@ test('the older balance path: 取款 with its fixed texts, 取款记录, and a W
   const submit = page.getByRole('button', { name: '提现', exact: true });
   // empty fields no longer lead to "提现成功"
   await expect(submit).toBeDisabled();
+  await expectNoFocusOutline(page.getByLabel('本次提现金额'));
   await page.getByRole('button', { name: '全部提现' }).click();
   await page.getByPlaceholder('真实姓名').fill('用户名');
   await submit.click();
