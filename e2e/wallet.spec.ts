@@ -118,6 +118,9 @@ test('Alipay: bind an account from the form, then withdraw to it without typing 
   await page.getByRole('button', { name: '立即绑定' }).click();
   await expect(toast(page, '绑定成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['Route/Mine', 'WithdrawServiceProviderList', 'Withdraw']);
+  // back on the form the new binding shows at once
+  await expect(page.getByText('已绑定支付宝账号 139****5678，不填写账号即提现到该账号')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去绑定' })).toBeHidden();
 
   // a typed account survives a switch to WeChat and back
   await account.fill('139');
