@@ -4,7 +4,6 @@ import { signInAsNewPhoneUser } from './personalSupport';
 import { API, demoToken, expectNoFocusOutline, nav, openApp, stack } from './support';
 
 /** Into 余额提现 the way the mine tab's "提现" leads there, from a signed-in Route. */
-/** The mine tab's "提现", as a user reaches it. */
 async function openWallet(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '提现', exact: true }).click();
