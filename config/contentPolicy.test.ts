@@ -19,6 +19,12 @@ const RELEASE = {
   TAOBAO_AUTH_URL: 'https://oauth.taobao.com/authorize',
   TAOBAO_AUTH_REDIRECT_BASE: 'https://connect.lanqi.cn',
   FLIGGY_LINK: 'https://s.click.taobao.com/fliggy',
+  SERVICE_WECHAT_ID: '27182818',
+  WECHAT_APP_ID: 'wx3f2a9c0d1e4b5a67',
+  TAOBAO_AFFILIATE_PID: 'mm_123456_234567_345678',
+  TAOBAO_CLIENT_ID: '31415926',
+  REVIEW_PHONE: '13912340000',
+  REVIEW_CODE: '271828',
   WEB_PICTURE_HOSTS: 'https://*.pddpic.com https://img.lanqi.cn',
 };
 

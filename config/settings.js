@@ -48,6 +48,26 @@ const ADDRESSES = [
 const ORIGINS = ['APP_BASE_URL', 'WEB_BASE_URL', 'TAOBAO_AUTH_REDIRECT_BASE'];
 /** Addresses WeChat opens the app by: never plain http, not even on loopback. */
 const HTTPS_ONLY = ['WECHAT_UNIVERSAL_LINK'];
+/**
+ * What a release must set besides APP_BASE_URL (the [release] lines of .env.example). Their
+ * defaults, which are also the values .env.example ships, are placeholders: the demo backend's
+ * loopback addresses, an example universal link and dummy ids, accounts and codes.
+ */
+const RELEASE_SETTINGS = [
+  'WEB_BASE_URL',
+  'CLOUD_TOOLS_URL',
+  'SERVICE_CHAT_URL',
+  'SERVICE_WECHAT_ID',
+  'WECHAT_APP_ID',
+  'WECHAT_UNIVERSAL_LINK',
+  'TAOBAO_AFFILIATE_PID',
+  'TAOBAO_AUTH_URL',
+  'TAOBAO_CLIENT_ID',
+  'TAOBAO_AUTH_REDIRECT_BASE',
+  'FLIGGY_LINK',
+  'REVIEW_PHONE',
+  'REVIEW_CODE',
+];
 
 function isLoopbackHost(hostname) {
   const h = hostname.replace(/^\[|\]$/g, '');
@@ -68,8 +88,8 @@ function isSet(env, name) {
 /**
  * Reads every setting from `env`, falls back to the defaults, and checks the addresses.
  * Throws an Error naming the setting when a value is unusable, and, for a release build
- * (NODE_ENV=production) against a backend outside loopback, one Error naming every address
- * that still points at loopback or was left unset.
+ * (NODE_ENV=production) against a backend outside loopback, one Error naming every release
+ * setting that was left unset, still holds its placeholder, or is an address on loopback.
  */
 function readSettings(env) {
   const defaults = defaultsFor(demoOrigin(env));
@@ -98,12 +118,13 @@ function readSettings(env) {
     throw new Error(`${name} must use https (http is allowed only on loopback): ${settings[name]}`);
   }
   if (env.NODE_ENV === 'production' && !isLoopbackHost(urls.APP_BASE_URL.hostname)) {
-    const missing = ADDRESSES.filter(
-      (name) => name !== 'APP_BASE_URL' && (!isSet(env, name) || isLoopbackHost(urls[name].hostname)),
+    // an unset setting holds its default, so it is refused with the placeholders
+    const missing = RELEASE_SETTINGS.filter(
+      (name) => settings[name] === defaults[name] || (name in urls && isLoopbackHost(urls[name].hostname)),
     );
     if (missing.length > 0) {
       throw new Error(
-        `A release build for ${settings.APP_BASE_URL} still has demo or loopback addresses; ` +
+        `A release build for ${settings.APP_BASE_URL} still has demo addresses or placeholder values; ` +
           `set ${missing.join(', ')} (see .env.example)`,
       );
     }

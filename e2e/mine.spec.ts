@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsNewPhoneUser } from './personalSupport';
-import { demoToken, openApp, stack } from './support';
+import { demoToken, expectNoFocusOutline, openApp, stack } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -110,6 +110,7 @@ test('我的订单 → 淘宝 → 成功订单 → copy an order number; a searc
 
   // "搜索" searches Pinduoduo orders: the Taobao number is not among them; the field empties
   const field = page.getByPlaceholder('搜索订单号');
+  await expectNoFocusOutline(field);
   await field.fill(number);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByRole('tab', { name: '拼多多' })).toHaveAttribute('aria-selected', 'true');

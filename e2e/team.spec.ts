@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoToken, openApp, stack } from './support';
+import { demoToken, expectNoFocusOutline, openApp, stack } from './support';
 
-// The mine tab's entries "我的好友" and the rights banner lead to these two screens. The mine tab
-// is merged separately; until then the test hook opens them, and each road's first step is
-// this one line to switch to a tap on the entry.
+// The team screens, each reached the way a user reaches it: 我的好友 (with its detail list) and
+// 我的权益 from the mine tab, 卖家榜单 and its 查看更多 page from the home tab's tile.
+
 /** The mine tab's entry "我的好友", as a user reaches it. */
 export async function openMyFriends(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -46,6 +46,7 @@ test('我的好友: the upline, the friend count and the list in its sort orders
   await page.getByRole('button', { name: '运营商' }).click();
   await expect(cards.first()).toContainText('李婷Tina(300104)');
 
+  await expectNoFocusOutline(page.getByPlaceholder('搜索邀请码'));
   await page.getByPlaceholder('搜索邀请码').fill('am9j');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(cards).toHaveCount(1);

@@ -50,7 +50,9 @@ test('我要进群: "复制微信" leaves exactly the WeChat id on the clipboard
 test('云工具 loads with platform 1 and the token; its outside link gets no token', async ({ page }) => {
   const token = await demoToken(page);
   await openApp(page, { token });
-  await nav(page, 'push', 'CloudTools');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '云工具' }).click();
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Mine', 'CloudTools']);
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', `${API}/apixcx/wlist?platform=1&token=${token}`);
   const tools = page.frameLocator('iframe');
@@ -77,6 +79,7 @@ test('云工具 loads with platform 1 and the token; its outside link gets no to
 });
 
 test('云工具 without a token opens Login and stays blank', async ({ page }) => {
+  // the screen's own guard: signed out, the mine tab sends the user to Login before its tiles show
   await openApp(page);
   await nav(page, 'push', 'CloudTools');
   await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Home', 'CloudTools', 'Login']);

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsNewPhoneUser } from './personalSupport';
-import { API, demoToken, nav, openApp, stack } from './support';
+import { API, demoToken, expectNoFocusOutline, nav, openApp, stack } from './support';
 
 /** Into 余额提现 the way the mine tab's "提现" leads there, from a signed-in Route. */
-/** The mine tab's "提现", as a user reaches it. */
 async function openWallet(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '提现', exact: true }).click();
@@ -46,6 +45,7 @@ test('淘宝佣金 → 全部提现 → 立即提现: one application, listed in
   await expect(page.getByPlaceholder('请输入你要提取的金额')).toHaveValue('88.8');
   // without a name the rule still does not hold
   await expect(submit).toBeDisabled();
+  await expectNoFocusOutline(page.getByPlaceholder('请输入微信绑定的身份证上的姓名'));
   await page.getByPlaceholder('请输入微信绑定的身份证上的姓名').fill('用户名');
   await expect(submit).toBeEnabled();
   await submit.dblclick();
@@ -117,6 +117,9 @@ test('Alipay: bind an account from the form, then withdraw to it without typing 
   await page.getByRole('button', { name: '立即绑定' }).click();
   await expect(toast(page, '绑定成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['Route/Mine', 'WithdrawServiceProviderList', 'Withdraw']);
+  // back on the form the new binding shows at once
+  await expect(page.getByText('已绑定支付宝账号 139****5678，不填写账号即提现到该账号')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去绑定' })).toBeHidden();
 
   // a typed account survives a switch to WeChat and back
   await account.fill('139');
@@ -185,6 +188,7 @@ test('the older balance path: 取款 with its fixed texts, 取款记录, and a W
   const submit = page.getByRole('button', { name: '提现', exact: true });
   // empty fields no longer lead to "提现成功"
   await expect(submit).toBeDisabled();
+  await expectNoFocusOutline(page.getByLabel('本次提现金额'));
   await page.getByRole('button', { name: '全部提现' }).click();
   await page.getByPlaceholder('真实姓名').fill('用户名');
   await submit.click();

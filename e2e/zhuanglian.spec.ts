@@ -1,10 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { demoToken, expectNoFocusOutline, openApp, setFaults, stack, underOverlay } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 // the fault switch of the demo backend is shared: these roads run one after the other
 test.describe.configure({ mode: 'serial' });
+
+const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
 test('convert a pasted share text, then copy the promotion link', async ({ page }) => {
   await openApp(page, { token: await demoToken(page) });
@@ -34,6 +36,11 @@ test('an empty input is refused; the overlay blocks the buttons while the title 
   await page.evaluate(() => globalThis.__lanqiNav!.navigate('ZhuangLian'));
   await page.getByText('转换成我的推广链接').click();
   await expect(page.getByText('转链失败，请重新尝试')).toBeVisible();
+  // while no overlay shows, a press on the field reaches it and gives it the focus
+  const field = page.getByPlaceholder('请输入文案...');
+  await blur(page);
+  await field.click({ force: true });
+  await expect(field).toBeFocused();
 
   await setFaults(page, { DEMO_LATENCY_MS: 4000, DEMO_FAULT_ENDPOINTS: 'changeurl' });
   try {
@@ -48,6 +55,11 @@ test('an empty input is refused; the overlay blocks the buttons while the title 
     // a tap on "清空" under the overlay does not reach it
     await page.getByText('清空').click({ force: true });
     await expect(page.getByPlaceholder('请输入文案...')).not.toHaveValue('');
+    // the model ignores "清空" while busy, but focus is the browser's own: a press on the field
+    // under the overlay leaves it unfocused only because the overlay takes the press
+    await blur(page);
+    await field.click({ force: true });
+    await expect(field).not.toBeFocused();
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Home']);
   } finally {

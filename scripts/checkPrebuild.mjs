@@ -186,10 +186,12 @@ function releaseRefused() {
   });
   return [
     [
-      'release with demo addresses refused, naming them',
+      'release with demo addresses and placeholders refused, naming them',
       !release.ok &&
-        /set CLOUD_TOOLS_URL, SERVICE_CHAT_URL, WECHAT_UNIVERSAL_LINK, TAOBAO_AUTH_URL, TAOBAO_AUTH_REDIRECT_BASE, FLIGGY_LINK/.test(
-          release.output,
+        release.output.includes(
+          'set CLOUD_TOOLS_URL, SERVICE_CHAT_URL, SERVICE_WECHAT_ID, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, ' +
+            'TAOBAO_AFFILIATE_PID, TAOBAO_AUTH_URL, TAOBAO_CLIENT_ID, TAOBAO_AUTH_REDIRECT_BASE, FLIGGY_LINK, ' +
+            'REVIEW_PHONE, REVIEW_CODE (see .env.example)',
         ),
     ],
   ];

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ToastLayer } from '../../platform/toast';
-import { ACCENT } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSearchFilterPopupModel, type SearchFilterPopupProps } from './searchFilterPopupModel';
@@ -156,11 +156,10 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: ACCENT },
   chipText: { color: '#333' },
   chipTextSelected: { color: '#fff' },
-  // no browser focus outline over the box: the field's own look is its only focus mark
   field: {
     flex: 1,
     minWidth: 0,
-    outlineWidth: 0,
+    ...NO_FOCUS_OUTLINE,
     backgroundColor: '#f5f5f5',
     color: '#333',
     textAlign: 'center',

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useBackGuard } from '../../ui/useBackGuard';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -243,7 +243,14 @@ const styles = StyleSheet.create({
   // above the busy overlay (zIndex 1000)
   back: { position: 'absolute', left: 0, zIndex: 1001, alignItems: 'center', justifyContent: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2' },
-  input: { flex: 1, minWidth: 0, outlineWidth: 0, alignSelf: 'stretch', color: '#333', paddingVertical: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...NO_FOCUS_OUTLINE,
+    alignSelf: 'stretch',
+    color: '#333',
+    paddingVertical: 0,
+  },
   searchText: { color: ACCENT, fontWeight: 'bold' },
   sortBar: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { NO_FOCUS_OUTLINE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
@@ -86,8 +87,7 @@ export function TaoBaoHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  // no browser focus outline over the box: the field's own look is its only focus mark
-  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 0, ...NO_FOCUS_OUTLINE },
   menus: { flexDirection: 'row', backgroundColor: '#fff' },
   menu: { flex: 1, alignItems: 'center' },
   menuText: { color: '#333' },

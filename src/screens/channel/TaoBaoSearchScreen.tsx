@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
@@ -270,8 +270,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { backgroundColor: '#fff' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2' },
-  // no browser focus outline over the box: the field's own look is its only focus mark
-  input: { flex: 1, alignSelf: 'stretch', color: '#333', paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, alignSelf: 'stretch', color: '#333', paddingVertical: 0, ...NO_FOCUS_OUTLINE },
   searchWord: { color: ACCENT, fontWeight: 'bold' },
   section: { backgroundColor: '#fff' },
   heading: { color: '#222', fontWeight: 'bold' },

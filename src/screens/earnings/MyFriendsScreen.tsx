@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   bar: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#ddd' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', overflow: 'hidden' },
-  input: { flex: 1, minWidth: 0, color: '#333', padding: 0 },
+  input: { flex: 1, minWidth: 0, color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: '#111', justifyContent: 'center' },
   tabs: { flexDirection: 'row', backgroundColor: '#fff' },
   tab: { flex: 1 },

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useStore } from 'zustand';
 
 import type { OrderRecord } from '../../api/endpoints';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   underline: { marginTop: 8, marginBottom: 6, backgroundColor: 'transparent' },
   field: { flex: 1, backgroundColor: '#f2f2f2' },
-  input: { flex: 1, color: DARK, paddingVertical: 0, minWidth: 0 },
+  input: { flex: 1, color: DARK, paddingVertical: 0, minWidth: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   noPicture: { backgroundColor: '#eeeeee' },
   shareBadge: { backgroundColor: '#ff8a3d' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createChatIdModel } from './chatIdModel';
@@ -48,8 +48,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   label: { color: '#333' },
-  // no browser focus outline over the box: the field's own look is its only focus mark
-  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0, outlineWidth: 0 },
+  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
   pressed: { opacity: 0.8 },

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useStore } from 'zustand';
 
+import { NO_FOCUS_OUTLINE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { canJoin, createInviteCodeModel } from './inviteCodeModel';
@@ -66,8 +67,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { alignItems: 'center' },
   heading: { color: ORANGE, fontWeight: 'bold' },
-  // no browser focus outline over the box: the field's own look is its only focus mark
-  field: { color: '#333', textAlign: 'center', borderBottomColor: '#ddd', outlineWidth: 0 },
+  field: { color: '#333', textAlign: 'center', borderBottomColor: '#ddd', ...NO_FOCUS_OUTLINE },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { NO_FOCUS_OUTLINE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { AgreementLine } from './AgreementLine';
@@ -117,8 +118,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: '#333' },
-  // the row's underline shows the focus; the browser's own outline would double it
-  field: { flex: 1, color: '#333', minWidth: 0, outlineWidth: 0 },
+  field: { flex: 1, color: '#333', minWidth: 0, ...NO_FOCUS_OUTLINE },
   codeLabel: { color: HIGHLIGHT },
   button: { backgroundColor: HIGHLIGHT, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },

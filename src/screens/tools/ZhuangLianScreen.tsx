@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { GradientButton } from '../../ui/GradientButton';
-import { ACCENT } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Images } from '../../image';
@@ -92,8 +92,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   clearControl: { flexDirection: 'row', alignItems: 'center' },
   clearText: { color: '#999', fontWeight: 'bold' },
-  // no browser focus outline over the box: the field's own look is its only focus mark
-  field: { backgroundColor: '#f7f7f7', color: '#333', outlineWidth: 0 },
+  field: { backgroundColor: '#f7f7f7', color: '#333', ...NO_FOCUS_OUTLINE },
   hint: { color: '#999' },
   hintBold: { fontWeight: 'bold', color: '#666' },
   picture: { alignSelf: 'center' },

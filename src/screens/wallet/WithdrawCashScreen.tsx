@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WaitingNotice, WALLET_RED, WalletButton } from './walletViews';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   amountRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   yuan: { color: '#222', fontWeight: 'bold' },
-  amountInput: { flex: 1, color: '#222', minWidth: 0 },
+  amountInput: { flex: 1, color: '#222', minWidth: 0, ...NO_FOCUS_OUTLINE },
   balance: { color: '#999' },
   link: { color: WALLET_RED },
   targetRow: {

@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -11,7 +11,7 @@ import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WALLET_RED, WalletButton } from './walletViews';
-import { boundAccount, createWithdrawModel, isActive, type WithdrawInput } from './withdrawModel';
+import { createWithdrawModel, isActive, type WithdrawInput } from './withdrawModel';
 import { withdrawTypes, type WithdrawType } from './withdrawRules';
 
 const ICONS: Record<WithdrawType, number> = {
@@ -48,8 +48,9 @@ export function WithdrawScreen() {
     model.getState();
   const u = useDesignUnits();
   useDetailsButton(openDetails);
+  useFocusEffect(useCallback(() => model.getState().focused(), [model]));
 
-  const bound = boundAccount(params.isBindAliPay);
+  const bound = state.bound;
   const active = isActive(state, params.totalAmount);
 
   return (

@@ -11,6 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { NO_FOCUS_OUTLINE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 
 export const WALLET_RED = '#f23030';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   label: { color: '#333' },
-  input: { flex: 1, color: '#333', minWidth: 0 },
+  input: { flex: 1, color: '#333', minWidth: 0, ...NO_FOCUS_OUTLINE },
   layer: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,5 @@
 import { NETWORK_ERROR_TEXT } from '../../api/client';
-import { noReply, ok, refuse, settle } from '../../testing/fakeBackend';
+import { noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createWithdrawModel, isActive, type WithdrawInput } from './withdrawModel';
 
@@ -127,5 +127,47 @@ describe('the form', () => {
     const { s, state } = setup();
     state().openDetails();
     expect(s.nav.calls).toEqual([{ op: 'push', name: 'WithdrawDetail', params: undefined }]);
+  });
+});
+
+describe('the Alipay binding', () => {
+  it('opens with the binding it was handed; back from "去绑定" it reads the profile and shows the new one', async () => {
+    const { s, state } = setup({ platform: 'Pdd', totalAmount: '50', isBindAliPay: false });
+    expect(state().bound).toBe('');
+    // coming into view on opening, or back from 提现明细, asks for nothing
+    state().focused();
+    state().openDetails();
+    state().focused();
+    await settle();
+    expect(s.backend.requests).toEqual([]);
+
+    state().openBinding();
+    expect(s.nav.calls.at(-1)).toEqual({ op: 'push', name: 'BindAliPay', params: undefined });
+    state().focused();
+    await settle();
+    expect(s.backend.last('user_info').fields).toMatchObject({ token: 'tok' });
+    s.backend.last('user_info').respond(ok({ agentInfo: { ali_account: ' 139****5678 ' } }));
+    await settle();
+    expect(state().bound).toBe('139****5678');
+    // one reading per visit to the binding form
+    state().focused();
+    await settle();
+    expect(s.backend.sentTo('user_info')).toHaveLength(1);
+  });
+
+  it.each<[string, string, FakeReply]>([
+    ['a refusal', '138****0000', refuse(1, '失败')],
+    ['a reply without a profile', '138****0000', ok({})],
+    ['a profile without ali_account', '138****0000', ok({ agentInfo: { nickname: '林' } })],
+    ['a profile whose binding is gone', '', ok({ agentInfo: { ali_account: false } })],
+  ])('after the binding form, %s leaves the binding at %j', async (_, bound, reply) => {
+    const { s, state } = setup({ platform: 'TB', totalAmount: '5', isBindAliPay: '138****0000' });
+    s.backend.on('user_info', reply);
+    state().openBinding();
+    state().focused();
+    await settle();
+    expect(s.backend.sentTo('user_info')).toHaveLength(1);
+    expect(state().bound).toBe(bound);
+    expect(s.toast.texts()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
-import { sendWithdrawal } from './walletRequests';
+import { getUserInfo, sendWithdrawal } from './walletRequests';
 import {
   canSubmit,
   platformCode,
@@ -28,6 +28,8 @@ export interface WithdrawState {
   amount: string;
   /** an application is on its way: the button is off and the overlay shows */
   submitting: boolean;
+  /** the bound Alipay account as the profile names it; empty while none is bound */
+  bound: string;
 }
 
 export interface WithdrawActions {
@@ -43,6 +45,8 @@ export interface WithdrawActions {
   openDetails(): void;
   /** "去绑定" beside the Alipay account field, while no account is bound */
   openBinding(): void;
+  /** the screen came into view again: back from the binding form, the binding is read anew */
+  focused(): void;
   dispose(): void;
 }
 
@@ -51,7 +55,7 @@ export type WithdrawModel = StoreApi<WithdrawState & WithdrawActions>;
 type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
 
 /** The Alipay account the profile names, if it is one (the backend sends it masked). */
-export function boundAccount(isBindAliPay: unknown): string {
+function boundAccount(isBindAliPay: unknown): string {
   return typeof isBindAliPay === 'string' ? isBindAliPay.trim() : '';
 }
 
@@ -65,6 +69,8 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
   const { nav, toast } = services;
   const scope = { closed: false };
   const code = platformCode(input.platform);
+  // the form asks for nothing on opening; only a visit to the binding form can change the binding
+  let bindingOpened = false;
 
   return createStore<WithdrawState & WithdrawActions>()((set, get) => ({
     channel: 'WeChatPay',
@@ -72,6 +78,7 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
     name: '',
     amount: '',
     submitting: false,
+    bound: boundAccount(input.isBindAliPay),
 
     choose(channel) {
       set({ channel });
@@ -125,7 +132,16 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
       nav.push('WithdrawDetail');
     },
     openBinding() {
+      bindingOpened = true;
       nav.push('BindAliPay');
+    },
+    focused() {
+      if (!bindingOpened) return;
+      bindingOpened = false;
+      // a refusal or a reply without a profile leaves the binding as it was shown
+      void getUserInfo(services, scope, (info) => {
+        if ('ali_account' in info) set({ bound: boundAccount(info.ali_account) });
+      });
     },
 
     dispose() {
