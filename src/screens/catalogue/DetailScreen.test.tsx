@@ -6,6 +6,7 @@ import { processColor } from 'react-native';
 import { ServicesContext } from '../../ui/services';
 import { noReply, ok, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
+import { buyLink, detail as goodsDetail, without } from '../../testing/samples';
 import { DetailScreen, TaoBaoGoodsDetailScreen } from './DetailScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,27 +15,14 @@ afterEach(() => jest.useRealTimers());
 const Stack = createNativeStackNavigator();
 
 const DETAIL = {
+  ...goodsDetail,
   goodsInfo: {
-    goods_id: 4711,
-    goods_name: '加厚保温杯 500ml',
+    ...without(goodsDetail.goodsInfo, 'platform', 'sold_quantity'),
     goods_gallery_urls: ['//img.test/a.jpg', 'https://img.test/b.jpg'],
-    sale_price: '29.9',
-    min_group_price: '49.9',
-    coupon_discount: 20,
     coupon_end_time: '2025-12-31',
-    upgrade_user_percent: '升级团长，收益提升50%',
-    upgrade_user_type: 0,
-    promotion_amount_self: '1.35',
-    promotion_amount: 2.7,
   },
-  mallinfo: {
-    img_url: '//img.test/shop.png',
-    mall_name: '澜栖旗舰店',
-    sales_tip: '已售10万+',
-    desc_txt: '高',
-    serv_txt: '中',
-    lgst_txt: '差不多',
-  },
+  // a rating the page does not know: it shows the high mark
+  mallinfo: { ...goodsDetail.mallinfo, lgst_txt: '差不多' },
   goodsList: {},
   shareTemplateArr: { 0: '加厚保温杯' },
 };
@@ -53,10 +41,7 @@ async function mount(
   services.backend.on('goodspromotionurl', ok({}));
   services.backend.on('collection_goods_list', ok({ collectList: '' }));
   services.backend.on('addtocollection', ok());
-  services.backend.on(
-    'getgoodsbuyurl',
-    ok({ goodsBuyLink: { schema_url: 'pinduoduo://x', mobile_url: 'https://m.test/x' } }),
-  );
+  services.backend.on('getgoodsbuyurl', ok(buyLink));
   render(
     <ServicesContext.Provider value={services}>
       <NavigationContainer>

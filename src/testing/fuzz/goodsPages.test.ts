@@ -4,39 +4,13 @@ import { createDetailModel } from '../../screens/catalogue/detailModel';
 import { createGoodsShareModel } from '../../screens/channel/goodsShareModel';
 import { createTaoBaoAuthModel } from '../../screens/channel/taoBaoAuthModel';
 import { assertModelSurvives } from '../fuzzReplies';
+import { earnedNotices, goods, taobaoGoodsInfo as goodsInfo, promotion } from '../samples';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SIGNED_IN = { token: 'tok', reviewModes: '0', roleId: '1' };
-const goodsInfo = {
-  goods_gallery_urls: ['//img.test/1.jpg', '//img.test/2.jpg'],
-  goods_id: 652000000011,
-  platform: 2,
-  goods_name: '天猫 保温杯 大容量',
-  sold_quantity: 3200,
-  sale_price: 49,
-  min_group_price: 59,
-  coupon_discount: 10,
-  coupon_end_time: '2026-12-31',
-  upgrade_user_percent: '8.31',
-  upgrade_user_type: 0,
-  promotion_amount_self: 3.1,
-  promotion_amount: 4.2,
-  is_collect: 0,
-};
-const related = {
-  goods_id: 586000010000,
-  goods_name: '夏季新款碎花连衣裙',
-  goods_thumbnail_url: '//img.test/r.jpg',
-  platform: 1,
-  coupon_discount: 5,
-  min_group_price: 39.9,
-  sold_quantity: 1200,
-  sale_price: 34.9,
-  promotion_amount_self: 2.35,
-  coupon_remain_quantity: 120,
-};
+const related = { ...goods, goods_thumbnail_url: '//img.test/r.jpg' };
 const detail = {
   goodsInfo,
   mallinfo: {
@@ -49,11 +23,6 @@ const detail = {
   },
   goodsList: { 0: related, 1: { ...related, goods_id: 2 } },
   shareTemplateArr: ['好物推荐', '券后49元'],
-};
-const promotion = {
-  shareTemplateArr: { 0: '好物', 99: 'https://s.test/x' },
-  share_img_h5: 'https://img.test/s.jpg',
-  to_auth: 0,
 };
 const buyLink = {
   goodsBuyLink: {
@@ -102,7 +71,7 @@ describe('replies real backends send by mistake', () => {
   });
 
   it.each([
-    ['notice', { noticeList: ['林**刚刚赚了3.1元', '陈**分享了好物'] }],
+    ['notice', earnedNotices],
     ['goodspromotionurl', promotion],
   ])('goods share: %s', async (endpoint, sample) => {
     await assertModelSurvives({

@@ -7,24 +7,13 @@ import { createInviteModel } from '../../screens/tools/inviteModel';
 import { createNoticeDetailModel } from '../../screens/tools/noticeDetailModel';
 import { createNoticeListModel } from '../../screens/tools/noticeMessageListModel';
 import { assertModelSurvives } from '../fuzzReplies';
+import { goods, notice, profile } from '../samples';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SIGNED_IN = { token: 'tok', reviewModes: '0', roleId: '1' };
 const BOTTOM = { y: 1200, visible: 800, content: 2000 };
-const goods = {
-  goods_id: 586000010000,
-  goods_name: '夏季新款碎花连衣裙',
-  goods_thumbnail_url: '//img.test/1.jpg',
-  platform: 1,
-  coupon_discount: 5,
-  min_group_price: 39.9,
-  sold_quantity: 1200,
-  sale_price: 34.9,
-  promotion_amount_self: 2.35,
-  coupon_remain_quantity: 120,
-};
 const categories = {
   optList: [
     { opt_id: 1, opt_name: '精选' },
@@ -38,14 +27,6 @@ const banners = {
   ],
   reviewMode: 0,
 };
-const notice = {
-  id: 28,
-  is_read: 0,
-  litpic: '//img.test/n.jpg',
-  shorttitle: '新功能',
-  start_time: '2026-12-20',
-  title: '澜栖好物上新',
-};
 const article = {
   title: '澜栖好物上新',
   add_date: '2026-12-20',
@@ -55,15 +36,6 @@ const article = {
     { type: 'text', cont: '小标题', class: 'Subtitle' },
     { type: 'img', cont: 'https://img.test/article/1000x500.svg' },
   ],
-};
-const profile = {
-  phone: '13812345678',
-  avatar_url: 'https://img.test/a.jpg',
-  wechat_id: 'wx_1',
-  nickname: '林小满',
-  agent_nickname: '澜栖运营中心',
-  agent_pid: 100000,
-  create_time: '2023-08-16 20:31:07',
 };
 
 describe('replies real backends send by mistake', () => {

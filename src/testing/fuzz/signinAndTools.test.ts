@@ -9,6 +9,7 @@ import { createZhuangLianModel } from '../../screens/tools/zhuangLianModel';
 import type { ChannelHomeActions, ChannelHomeState } from '../../widgets/channel/channelHome';
 import type { FakeServices } from '../fakeServices';
 import { assertModelSurvives, type ModelUnderFuzz } from '../fuzzReplies';
+import { channelGoods, convertedLink, profile, searchWords } from '../samples';
 
 type ChannelHome = ChannelHomeState & ChannelHomeActions & { dispose(): void };
 
@@ -26,27 +27,6 @@ const SIGN_IN_KEYS = [
   'agent_pid',
   'create_time',
 ];
-const profile = {
-  phone: '13812345678',
-  avatar_url: 'https://img.test/a.jpg',
-  wechat_id: 'wx_1',
-  nickname: '林小满',
-  agent_nickname: '澜栖运营中心',
-  agent_pid: 100000,
-  create_time: '2023-08-16 20:31:07',
-};
-const channelGoods = {
-  goods_id: 652000000011,
-  goods_thumbnail_url: '//img.test/t.jpg',
-  platform: '2',
-  goods_name: '天猫 保温杯',
-  coupon_discount: 10,
-  min_group_price: 59,
-  sold_quantity: 3200,
-  sale_price: 49,
-  promotion_amount_self: 3.1,
-  is_collected: 0,
-};
 
 describe('replies real backends send by mistake', () => {
   it.each([
@@ -101,7 +81,7 @@ describe('replies real backends send by mistake', () => {
   it('link conversion: changeurl', async () => {
     await assertModelSurvives({
       endpoint: 'changeurl',
-      sample: { mylink: '【好物】https://s.test/abc 复制打开' },
+      sample: convertedLink,
       storage: { token: 'tok' },
       create: (s) => createZhuangLianModel(s),
       drive: async (model) => {
@@ -116,14 +96,7 @@ describe('replies real backends send by mistake', () => {
   });
 
   it.each([
-    [
-      'search',
-      {
-        hotSearchList: [{ keywords: '保温杯' }],
-        mySearchList: [{ keywords: '连衣裙' }],
-        goodsList: [channelGoods],
-      },
-    ],
+    ['search', searchWords],
     ['getAllGoods', { goodsList: [channelGoods, { ...channelGoods, goods_id: 2 }] }],
   ])('Taobao search: %s', async (endpoint, sample) => {
     await assertModelSurvives({

@@ -9,54 +9,12 @@ import { createWithdrawlModel } from '../../screens/wallet/withdrawlModel';
 import { createWithdrawModel } from '../../screens/wallet/withdrawModel';
 import { createWithdrawServiceProviderListModel } from '../../screens/wallet/withdrawServiceProviderListModel';
 import { assertModelSurvives } from '../fuzzReplies';
+import { agentInfo, income, order, withdrawal, withdrawalOverview, withdrawInput } from '../samples';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SIGNED_IN = { token: 'tok', reviewModes: '0' };
-const agentInfo = {
-  headimg: 'https://img.test/me.jpg',
-  nick_name: '林小满',
-  user_id: 100001,
-  role_id: '1',
-  invite_code: 'LX8K2M',
-  agent_amount_can_draw: 386.52,
-  agent_amount_estimate_today: 12.86,
-  agent_amount_estimate_thismonth: 268.4,
-  agent_amount_estimate_lastmonth: 512.09,
-  agent_amount_2: 142.3,
-  agent_amount_1: 244.22,
-  ali_account: '138****5678',
-};
-const order = {
-  headimgurl: 'https://img.test/o.jpg',
-  nick_name: '林小满',
-  state: '成功订单',
-  item_img: '//img.test/i.jpg',
-  item_name: '夏季新款碎花连衣裙',
-  transaction_id: '231223-123456789012345',
-  percentage: 20,
-  order_modify_at: '2026-12-23 10:00:00',
-  pay_amount: 34.9,
-  agent_amount: 2.35,
-};
-const income = {
-  agent_amount_total: '4821.77',
-  loginDays: 120,
-  agent_amount_estimate_today: '12.86',
-  orders_all_today: 3,
-  orders_estimate_today: 2,
-  agent_amount_estimate_yestoday: '9.10',
-  orders_all_yestoday: 4,
-  orders_estimate_yestoday: 4,
-};
-const record = { id: 1, draw_amount: 50, draw_time_show: '2026-12-01 10:00', state: '审核中' };
-const withdrawInput = {
-  platform: 2,
-  platformName: '淘宝佣金',
-  isBindAliPay: '138****5678',
-  totalAmount: 142.3,
-};
 
 describe('replies real backends send by mistake', () => {
   it('mine tab: user_info', async () => {
@@ -143,7 +101,7 @@ describe('replies real backends send by mistake', () => {
   it('older balance: user_withdrawal_overview', async () => {
     await assertModelSurvives({
       endpoint: 'user_withdrawal_overview',
-      sample: { agent_amount: 386.52, agent_amount_total: 4821.77, withdrawal_income: 3960.5 },
+      sample: withdrawalOverview,
       storage: SIGNED_IN,
       create: (s) => createWithdrawlModel(s),
       drive: (model) => model.getState().toAliPay(),
@@ -153,7 +111,7 @@ describe('replies real backends send by mistake', () => {
   it('withdrawal records: user_withdrawal_records', async () => {
     await assertModelSurvives({
       endpoint: 'user_withdrawal_records',
-      sample: { drawlist: [record, { ...record, id: 2 }] },
+      sample: { drawlist: [withdrawal, { ...withdrawal, id: 2 }] },
       storage: SIGNED_IN,
       create: (s) => createWithdrawalRecords(s),
       drive: (model) => model.getState().loadMore(),

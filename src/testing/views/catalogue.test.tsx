@@ -10,35 +10,16 @@ import { NewbieScreen } from '../../screens/catalogue/NewbieScreen';
 import { PlatformPageScreen } from '../../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../../screens/catalogue/SearchScreen';
 import { mutated } from '../fuzzReplies';
+import { buyLink, detail, favourite, goods as listGoods, offer, post, promotion } from '../samples';
 import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SIGNED_IN = { token: 'tok', roleId: '1' };
-const goods = {
-  goods_id: 586000010000,
-  goods_name: '夏季新款碎花连衣裙',
-  goods_thumbnail_url: '//img.test/1.jpg',
-  platform: 1,
-  coupon_discount: 5,
-  min_group_price: 39.9,
-  sold_quantity: '1.2万',
-  sale_price: 34.9,
-  promotion_amount_self: 2.35,
-  coupon_remain_quantity: 120,
-};
+// the sales count as text, which the goods lists may send
+const goods = { ...listGoods, sold_quantity: '1.2万' };
 const goodsList = [goods, { ...goods, goods_id: 2, platform: 2 }];
-const favourite = {
-  goods_id: 586000010000,
-  goods_img: '//img.test/1.jpg',
-  platform: 1,
-  goods_name: '收藏的连衣裙',
-  coupon_discount: 5,
-  min_group_price: 12,
-  sold_quantity: 300,
-  sale_price: 7,
-};
 const home = {
   getGoodCategory: {
     optList: [
@@ -52,58 +33,10 @@ const home = {
   },
   getAllGoods: { goodsList },
 };
-const post = {
-  goods_id: 586000010001,
-  add_time2: '10:30',
-  content: ['今日爆款，券后只要9.9'],
-  goods_gallery_urls: ['//img.test/a.jpg', '//img.test/b.jpg', '//img.test/c.jpg'],
-  coupon_discount: 10,
-  coupon_end_time: '2026-12-31',
-  coupon_remain_quantity: 30,
-  share_img: ['//img.test/u1.jpg'],
-  share_num: 128,
-};
-const offer = {
-  id: 9101,
-  goods_img: '//img.test/f.jpg',
-  goods_name: '新人免单 收纳盒',
-  min_price: 9.9,
-  now_price: 0,
-  goodsInfo: { promotion_amount: 9.9 },
-  weight: 10,
-  return_num: 4,
-};
-const detail = {
-  goodsInfo: {
-    goods_gallery_urls: ['//img.test/1.jpg', '//img.test/2.jpg'],
-    goods_id: 4711,
-    platform: 1,
-    goods_name: '加厚保温杯 500ml',
-    sold_quantity: 3200,
-    sale_price: '29.9',
-    min_group_price: '49.9',
-    coupon_discount: 20,
-    coupon_end_time: '2026-12-31',
-    upgrade_user_percent: '升级团长，收益提升50%',
-    upgrade_user_type: 0,
-    promotion_amount_self: '1.35',
-    promotion_amount: 2.7,
-  },
-  mallinfo: {
-    img_url: '//img.test/shop.png',
-    mall_name: '澜栖旗舰店',
-    sales_tip: '已售10万+',
-    desc_txt: '高',
-    serv_txt: '中',
-    lgst_txt: '低',
-  },
-  goodsList: { 0: goods, 1: { ...goods, goods_id: 2 } },
-  shareTemplateArr: ['加厚保温杯', '券后29.9元'],
-};
 const detailReplies = {
-  getGoodsDetail: detail,
-  goodspromotionurl: { shareTemplateArr: { 0: '好物' }, share_img_h5: 'https://img.test/s.jpg', to_auth: 0 },
-  getgoodsbuyurl: { goodsBuyLink: { schema_url: 'pinduoduo://x', mobile_url: 'https://m.test/x' } },
+  getGoodsDetail: { ...detail, goodsList: { 0: goods, 1: { ...goods, goods_id: 2 } } },
+  goodspromotionurl: { ...promotion, shareTemplateArr: { 0: '好物' } },
+  getgoodsbuyurl: buyLink,
   collection_goods_list: { collectList: [favourite] },
   addtocollection: {},
 };

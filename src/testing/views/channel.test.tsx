@@ -5,6 +5,7 @@ import { TaoBaoAuthScreen } from '../../screens/channel/TaoBaoAuthScreen';
 import { TaoBaoHomeScreen } from '../../screens/channel/TaoBaoHomeScreen';
 import { TaoBaoSearchScreen } from '../../screens/channel/TaoBaoSearchScreen';
 import { mutated } from '../fuzzReplies';
+import { channelGoods, earnedNotices, promotion, searchWords, taobaoGoodsInfo, without } from '../samples';
 import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
 import * as fc from 'fast-check';
 
@@ -12,43 +13,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SIGNED_IN = { token: 'tok', roleId: '1', reviewModes: '0' };
-const channelGoods = {
-  goods_id: 652000000011,
-  goods_thumbnail_url: '//img.test/t.jpg',
-  platform: '2',
-  goods_name: '天猫 保温杯',
-  coupon_discount: 10,
-  min_group_price: 59,
-  sold_quantity: 3200,
-  sale_price: 49,
-  promotion_amount_self: 3.1,
-  is_collected: 0,
-};
 const channelList = { goodsList: [channelGoods, { ...channelGoods, goods_id: 2 }] };
-const searchWords = {
-  hotSearchList: [{ keywords: '保温杯' }],
-  mySearchList: [{ keywords: '连衣裙' }],
-  goodsList: [channelGoods],
-};
-const goodsInfo = {
-  goods_gallery_urls: ['//img.test/1.jpg', '//img.test/2.jpg'],
-  goods_id: 652000000011,
-  platform: 2,
-  goods_name: '天猫 保温杯 大容量',
-  sold_quantity: 3200,
-  sale_price: 49,
-  min_group_price: 59,
-  coupon_discount: 10,
-  promotion_amount_self: 3.1,
-  promotion_amount: 4.2,
-};
-const share = {
-  notice: { noticeList: ['林**刚刚赚了3.1元', '陈**分享了好物'] },
-  goodspromotionurl: {
-    shareTemplateArr: { 0: '好物', 99: 'https://s.test/x' },
-    share_img_h5: 'https://img.test/s.jpg',
-  },
-};
+// the share screen's goods: the detail's, less its coupon end, upgrade and collect fields
+const goodsInfo = without(
+  taobaoGoodsInfo,
+  'coupon_end_time',
+  'upgrade_user_percent',
+  'upgrade_user_type',
+  'is_collect',
+);
+const share = { notice: earnedNotices, goodspromotionurl: without(promotion, 'to_auth') };
 const shareParams = fc.record({
   goodsInfo: mutated(goodsInfo),
   shareCopywriting: mutated('好物推荐 券后49元'),

@@ -21,21 +21,14 @@ import {
 } from '../../screens/tools/ServicePagesScreen';
 import { ZhuangLianScreen } from '../../screens/tools/ZhuangLianScreen';
 import { mutated } from '../fuzzReplies';
+import { convertedLink, notice as unreadNotice, profile } from '../samples';
 import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const PROFILE = {
-  token: 'tok',
-  phone: '13812345678',
-  avatar_url: 'https://img.test/a.jpg',
-  wechat_id: 'wx_1',
-  nickname: '林小满',
-  agent_nickname: '澜栖运营中心',
-  agent_pid: '100000',
-  create_time: '2023-08-16 20:31:07',
-};
+// what a sign-in leaves stored: the token and the profile, all as text
+const PROFILE = { token: 'tok', ...profile, agent_pid: '100000' };
 const details = {
   headimg: 'https://img.test/me.jpg',
   nick_name: '林小满',
@@ -43,14 +36,7 @@ const details = {
   mobile: '13812345678',
   role_id: '1',
 };
-const notice = {
-  id: 28,
-  is_read: 0,
-  litpic: '//img.test/n.jpg',
-  shorttitle: '年终好物节',
-  start_time: '2026-12-20',
-  title: '年终好物节开始啦',
-};
+const notice = { ...unreadNotice, shorttitle: '年终好物节', title: '年终好物节开始啦' };
 const posters = { inviteimg: { shareImgList: [{ id: 1, image_url: 'https://img.test/p1.png' }] } };
 
 const CASES: ScreenCase[] = [
@@ -88,7 +74,7 @@ const CASES: ScreenCase[] = [
     component: ZhuangLianScreen,
     storage: PROFILE,
     endpoint: 'changeurl',
-    sample: { mylink: '【好物】https://s.test/abc 复制打开' },
+    sample: convertedLink,
     drive: () => {
       fireEvent.changeText(screen.getByLabelText('转链前文案'), 'https://item.taobao.com/item.htm?id=1');
       fireEvent.press(screen.getByText('转换成我的推广链接'));
