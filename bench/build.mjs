@@ -72,6 +72,15 @@ function linkedModules(root) {
 }
 
 /**
+ * Where `root`'s packages really are: Metro finds a package through one link at most, and a
+ * checkout of `checkoutBefore` links to node_modules that may be a link itself.
+ */
+function packagesOf(root) {
+  const modules = path.join(root, 'node_modules');
+  return existsSync(modules) ? realpathSync(modules) : modules;
+}
+
+/**
  * Exports the bench for a demo backend at `api`; returns the folder to serve. `root` is the
  * project to build (the worktree, or a checkout of `checkoutBefore`).
  */
@@ -109,7 +118,7 @@ const root = ${JSON.stringify(root)};
 const { getDefaultConfig } = require(require.resolve('expo/metro-config', { paths: [root] }));
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root, ...${JSON.stringify(linkedModules(root))}];
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.resolver.nodeModulesPaths = [${JSON.stringify(packagesOf(root))}];
 config.cacheVersion = ${JSON.stringify(cacheVersion)};
 module.exports = config;
 `,
