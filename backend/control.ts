@@ -4,10 +4,13 @@
 //   POST /demo/faults  (JSON or form) → change them; reset=1 starts from no faults
 //   GET  /demo/audit              → requests that broke the wire form, and the money actions
 //   POST /demo/audit              → starts both lists anew
+//   POST /demo/seed    list=<notices|friends|sellerGoods> count=<n> [user=<id>]
+//                                 → that many generated rows more in a list (0: none again)
 // A caller must be on loopback, name a loopback Host and, when it sends an Origin, a loopback one.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { auditOf, resetAudit } from './audit';
+import { canSeed, EXTRA_LISTS, MAX_EXTRA_ROWS, setExtraRows, type ExtraList } from './extras';
 import { FaultSettingError, NO_FAULTS, readFaultSettings, type Faults } from './faults';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 import type { DemoStore } from './store';
@@ -76,6 +79,27 @@ export function registerControl(app: FastifyInstance, deps: { store: DemoStore; 
       throw err;
     }
     return envelope(0, 'ok', faults.settings);
+  });
+
+  // long lists for measuring them: `count` generated rows after the seeded ones, for every user
+  // (notices), one user (friends: `user`) or one seller of the ranking (sellerGoods: `user`)
+  app.post('/demo/seed', async (request, reply) => {
+    if (refusedRemote(request, reply)) return reply;
+    const fields = formFields(request.body);
+    const list = fields.list as ExtraList;
+    if (!Object.hasOwn(EXTRA_LISTS, list)) {
+      return envelope(1, `list is one of ${Object.keys(EXTRA_LISTS).join(', ')}`);
+    }
+    const count = Number(fields.count);
+    if (!/^\d+$/.test(fields.count ?? '') || count > MAX_EXTRA_ROWS) {
+      return envelope(2, `count is a whole number from 0 to ${MAX_EXTRA_ROWS}`);
+    }
+    const id = Number(fields.user);
+    if (EXTRA_LISTS[list] !== 'everyone' && !canSeed(store, list, id)) {
+      return envelope(3, `no ${EXTRA_LISTS[list]} ${fields.user ?? ''}`.trim());
+    }
+    setExtraRows(store, list, id, count);
+    return envelope(0, 'ok', { list, count });
   });
 
   app.get('/demo/audit', async (request, reply) => {

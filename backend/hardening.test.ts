@@ -59,12 +59,17 @@ describe('demo controls', () => {
     ['a look-alike origin', { Origin: 'http://127.0.0.1.evil.example' }],
   ])('refuse %s', async (_what, headers) => {
     const before = (await raw('/demo/faults', { method: 'GET' })).text;
-    for (const path of ['/demo/signin', '/demo/faults']) {
-      const res = await raw(path, { headers: { ...FORM, ...headers }, body: 'user=100001&DEMO_DROP=1' });
+    for (const path of ['/demo/signin', '/demo/faults', '/demo/seed']) {
+      const res = await raw(path, {
+        headers: { ...FORM, ...headers },
+        body: 'user=100001&DEMO_DROP=1&list=notices&count=100',
+      });
       expect(res.status).toBe(403);
       expect(res.text).not.toContain('token');
     }
     expect((await raw('/demo/faults', { method: 'GET' })).text).toBe(before);
+    const notices = await raw('/apixcx/noticeinfo/', { headers: FORM, body: 'channel_id=2000&id=1001' });
+    expect(JSON.parse(notices.text).code).not.toBe(0);
   });
 
   it.each([

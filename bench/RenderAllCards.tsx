@@ -51,7 +51,23 @@ export const homePage = goodsPage((pageNo) =>
   Endpoints.getAllGoodsByCategory({ optId: 0, pageNo, sortNow: 0, sortIndex: 0, token: undefined }),
 );
 
-/** The GoodsCard lists (home, search, explore) and the channel lists, by bench case. */
+/** The seller of the bench's `seller` case (bench/cases.mjs). */
+const BENCH_SELLER = 300305;
+
+/** A seller's goods come in one reply: all of them as page 1, nothing after it. */
+const sellerGoods = (api: ApiPort, pageNo: number) =>
+  pageNo > 1
+    ? Promise.resolve([])
+    : requestPage<GoodsRecord>(api, (a, ok, fail) =>
+        a.send(
+          Endpoints.SellerRankDetail({ user_id2: BENCH_SELLER, token: undefined }),
+          (envelope) => ok(asList<GoodsRecord>(envelope.data.goldInfo?.goods_info)),
+          fail,
+          { onNoReply: fail },
+        ),
+      );
+
+/** The GoodsCard lists (home, search, explore, a seller's goods) and the channel lists, by bench case. */
 export const LISTS: Record<string, BenchList<unknown>> = {
   home: goodsCards(homePage),
   search: goodsCards(
@@ -67,6 +83,7 @@ export const LISTS: Record<string, BenchList<unknown>> = {
     ),
   ),
   explore: goodsCards(goodsPage((pageNo) => Endpoints.getHotGoods({ type: 1, pageNo, token: undefined }))),
+  seller: goodsCards(sellerGoods),
   ...CHANNEL_BENCH_LISTS,
 };
 

@@ -4,7 +4,7 @@
 // (index.ts) never holds anything of the bench.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectEnv, ROOT, TMP } from '../scripts/lib.mjs';
@@ -55,6 +55,32 @@ export function checkoutBefore(ref) {
 }
 
 /**
+ * The folders of packages Metro has to watch besides `root`: the project's own node_modules
+ * where a checkout of `checkoutBefore` links to it, and where node_modules is a link (a git
+ * worktree sharing the main checkout's packages), the folder it leads to, since Metro does not
+ * follow links while it crawls.
+ */
+function linkedModules(root) {
+  const folders = new Set();
+  for (const modules of [path.join(root, 'node_modules'), path.join(ROOT, 'node_modules')]) {
+    if (!existsSync(modules)) continue;
+    const real = realpathSync(modules);
+    if (real !== modules || root !== ROOT) folders.add(real);
+  }
+  folders.delete(root);
+  return [...folders];
+}
+
+/**
+ * Where `root`'s packages really are: Metro finds a package through one link at most, and a
+ * checkout of `checkoutBefore` links to node_modules that may be a link itself.
+ */
+function packagesOf(root) {
+  const modules = path.join(root, 'node_modules');
+  return existsSync(modules) ? realpathSync(modules) : modules;
+}
+
+/**
  * Exports the bench for a demo backend at `api`; returns the folder to serve. `root` is the
  * project to build (the worktree, or a checkout of `checkoutBefore`).
  */
@@ -91,8 +117,8 @@ const path = require('node:path');
 const root = ${JSON.stringify(root)};
 const { getDefaultConfig } = require(require.resolve('expo/metro-config', { paths: [root] }));
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [root, ...${JSON.stringify(root === ROOT ? [] : [path.join(ROOT, 'node_modules')])}];
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.watchFolders = [root, ...${JSON.stringify(linkedModules(root))}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(packagesOf(root))}];
 config.cacheVersion = ${JSON.stringify(cacheVersion)};
 module.exports = config;
 `,

@@ -137,6 +137,14 @@ export async function jumpToEnd(page) {
   }, SCROLLER);
 }
 
+/** Whether the list's scroll area is at its end (within a pixel). */
+export async function atEnd(page) {
+  return page.evaluate((attr) => {
+    const el = document.querySelector(`[${attr}]`);
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  }, SCROLLER);
+}
+
 /** Starts scrolling the list down at `speed` px/s, one step per frame, until `stopScrolling`. */
 export async function startScrolling(page, speed) {
   await page.evaluate(
@@ -182,7 +190,8 @@ export function watchPages(page, isListRequest, defaultTimeoutMs = 30000) {
     const name = /\/apixcx\/([^/]+)\/$/.exec(new URL(request.url()).pathname)?.[1];
     if (!name) return undefined;
     const fields = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
-    return isListRequest(name, fields) ? Number(fields.pageNo ?? 1) : undefined;
+    // most lists send `pageNo`; the withdrawal records send `page`; a list without either, 1
+    return isListRequest(name, fields) ? Number(fields.pageNo ?? fields.page ?? 1) : undefined;
   };
   page.on('request', (request) => {
     const n = pageOf(request);

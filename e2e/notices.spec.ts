@@ -66,3 +66,28 @@ test('scrolling to the end asks for page 2, then 3', async ({ page }) => {
     .toBe(true);
   expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);
 });
+
+test('at the end of the box an empty page asks for nothing more while the list stays there', async ({
+  page,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/apixcx/noticelist/'))
+      pages.push(new URLSearchParams(r.postData() ?? '').get('pageNo')!);
+  });
+  // 28 notices: pages 1–3, then an empty page 4
+  await openBox(page, '100005');
+  const box = await page.getByTestId('notice-unread').first().boundingBox();
+  await page.mouse.move(box!.x + 50, box!.y + 10);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return pages.includes('4');
+      },
+      { timeout: 20_000, intervals: [300] },
+    )
+    .toBe(true);
+  await page.waitForTimeout(2000);
+  expect(pages).toEqual(['1', '2', '3', '4']);
+});

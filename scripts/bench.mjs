@@ -20,6 +20,7 @@ import { buildBench, checkoutBefore } from '../bench/build.mjs';
 import { CASES, CHANNEL_BENCH_PAGES, DEFAULTS } from '../bench/cases.mjs';
 import { FIGURES } from '../bench/figures.mjs';
 import {
+  atEnd,
   installLongTaskObserver,
   longTasks,
   markScroller,
@@ -102,7 +103,7 @@ async function openList(env, kase) {
   const opened = await newPage(env.browser, env.web, { token: kase.needsToken ? env.token : undefined });
   try {
     const pages = watchPages(opened.page, kase.isListRequest, wait(30000));
-    await kase.open(opened.page, wait);
+    await kase.open(opened.page, wait, env);
     try {
       await opened.page
         .locator(kase.cardSelector)
@@ -112,9 +113,10 @@ async function openList(env, kase) {
       throw new Error(`no item (${kase.cardSelector}) appeared within ${wait(60000)} ms`);
     }
     await pages.wait(1);
-    if (!(await markScroller(opened.page, kase.cardSelector)))
-      throw new Error('found no scroll area around the items');
+    // a list may fill its first screen only with what follows page 1 (the withdrawal records ask
+    // for page 2 at once): the scroll area is looked for once the page has settled
     await waitForQuiet(opened.page, { timeoutMs: wait(20000) });
+    await markList(opened.page, kase);
     return { ...opened, pages };
   } catch (error) {
     await opened.context.close();
@@ -122,15 +124,33 @@ async function openList(env, kase) {
   }
 }
 
-/** The list itself: after page 1, and after `pages` more. */
+async function markList(page, kase) {
+  if (!(await markScroller(page, kase.cardSelector)))
+    throw new Error('found no scroll area around the items');
+}
+
+/** Grows a list that does not page (`kase.grow`) and finds its scroll area again: it may be a new one. */
+async function grow(env, kase, page) {
+  const grew = await kase.grow(page, wait, env);
+  await waitForQuiet(page, { timeoutMs: wait(20000) });
+  await markList(page, kase);
+  return grew;
+}
+
+/**
+ * The list itself: after page 1, and after `pages` more; a list that does not page grows the
+ * case's own way (`grow`: a longer reply, or more loads), which says how many items it then holds.
+ */
 async function measureGrowth(env, kase, settings) {
   const { context, page, cdp, pages } = await openList(env, kase);
   try {
     const first = await snapshot(page, cdp, kase.cardSelector);
-    await pageTo(page, pages, 1 + settings.pages, wait(30000));
+    const grew = kase.grow
+      ? await grow(env, kase, page)
+      : await pageTo(page, pages, 1 + settings.pages, wait(30000));
     await waitForQuiet(page, { timeoutMs: wait(20000) });
     const grown = await snapshot(page, cdp, kase.cardSelector);
-    return { first, grown, items: grown.loaded ?? (1 + settings.pages) * settings.pageSize };
+    return { first, grown, items: grew?.items ?? (1 + settings.pages) * settings.pageSize, note: grew?.note };
   } finally {
     await context.close();
   }
@@ -153,18 +173,30 @@ async function measureBaseline(env, kase, settings) {
   }
 }
 
-/** Scrolls an opened list down at the bench's speed until it asks for `endPage`; its long tasks. */
+/**
+ * Scrolls an opened list down at the bench's speed until it asks for `endPage` (without
+ * `endPage`, until it stays at its end); its long tasks.
+ */
 async function scrollThrough(page, pages, endPage, settings) {
   await resetLongTasks(page);
   await startScrolling(page, settings.scrollSpeed);
   const deadline = Date.now() + wait(300000);
-  while (!pages.asked.has(endPage)) {
+  let endSince;
+  for (;;) {
+    if (endPage !== undefined && pages.asked.has(endPage)) break;
+    if (endPage === undefined) {
+      // a list that is drawn as it is measured grows at its end: it must stay there a while
+      endSince = (await atEnd(page)) ? (endSince ?? Date.now()) : undefined;
+      if (endSince !== undefined && Date.now() - endSince >= wait(1500)) break;
+    }
     if (Date.now() > deadline)
-      throw new Error(`scrolling did not reach page ${endPage} in ${wait(300000)} ms`);
+      throw new Error(
+        `scrolling did not reach ${endPage === undefined ? 'the end' : `page ${endPage}`} in ${wait(300000)} ms`,
+      );
     await page.waitForTimeout(250);
   }
   const distance = await stopScrolling(page);
-  await pages.wait(endPage);
+  if (endPage !== undefined) await pages.wait(endPage);
   await waitForQuiet(page, { timeoutMs: wait(20000) });
   return { ...(await longTasks(page)), distance };
 }
@@ -196,7 +228,9 @@ async function measureScrolling(env, kase, settings) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const result = await scrollThrough(page, pages, endPageOf(settings), settings);
+    // a list that does not page is grown first and scrolled through to its end
+    if (kase.grow && kase.scrollsGrown !== false) await grow(env, kase, page);
+    const result = await scrollThrough(page, pages, kase.grow ? undefined : endPageOf(settings), settings);
     if (cdp) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(tracePath.replace(/\.trace\.json$/, '.cpuprofile'), JSON.stringify(profile));
@@ -262,11 +296,13 @@ async function runCase(env, kase) {
     [`DOM nodes after ${settings.pages} more pages / page 1`, GOALS.growth],
     [`JS heap after ${settings.pages} more pages / page 1`, GOALS.heap],
   ];
-  const allFigure = [`DOM nodes after ${settings.pages} more pages / render-everything`, GOALS.virtualised];
+  // a list that never holds more than a page (orders) has nothing to leave undrawn: shown, no goal
+  const allGoal = kase.virtualisedGoal === null ? null : GOALS.virtualised;
+  const allFigure = [`DOM nodes after ${settings.pages} more pages / render-everything`, allGoal];
   const growth = await attempt(id, [...growthFigures, allFigure], () => measureGrowth(env, kase, settings));
   if (growth) {
     const { first, grown } = growth;
-    const note = `nodes ${first.nodes} → ${grown.nodes}, items in DOM ${first.cards} → ${grown.cards}`;
+    const note = `nodes ${first.nodes} → ${grown.nodes}, items in DOM ${first.cards} → ${grown.cards}${growth.note ? `; ${growth.note}` : ''}`;
     report(id, growthFigures[0][0], ratio(grown.nodes, first.nodes), GOALS.growth, { note });
     report(id, growthFigures[1][0], ratio(grown.heap, first.heap), GOALS.heap, {
       note: `heap ${(first.heap / 1048576).toFixed(1)} → ${(grown.heap / 1048576).toFixed(1)} MB`,
@@ -274,17 +310,17 @@ async function runCase(env, kase) {
     if (kase.renderAll) {
       const all = await attempt(id, [allFigure], () => measureBaseline(env, kase, settings));
       if (all) {
-        report(id, allFigure[0], ratio(grown.nodes, all.nodes), GOALS.virtualised, {
+        report(id, allFigure[0], ratio(grown.nodes, all.nodes), allGoal, {
           note: `render-everything: ${all.shown} items, ${all.nodes} nodes`,
         });
       }
     } else {
       // no bench page of its own: the drawn items' mean node count times every loaded item
       const perItem = grown.itemNodes / Math.max(1, grown.cards);
-      const items = (1 + settings.pages) * settings.pageSize;
+      const { items } = growth;
       const estimate = grown.nodes - grown.itemNodes + perItem * items;
-      report(id, allFigure[0], ratio(grown.nodes, estimate), GOALS.virtualised, {
-        note: `render-everything estimated from ${grown.cards} drawn items × ${items}`,
+      report(id, allFigure[0], ratio(grown.nodes, estimate), allGoal, {
+        note: `render-everything estimated from ${grown.cards} drawn items × ${items}${allGoal === null ? `; ${kase.virtualisedWhy}` : ''}`,
       });
     }
   }
@@ -378,6 +414,17 @@ try {
     });
     const body = await res.json();
     if (body.code !== 0) throw new Error(`${name}: ${body.message}`);
+    return body.data;
+  };
+  // the demo backend's own controls (/demo/seed and the like), loopback only
+  env.demo = async (control, form) => {
+    const res = await fetch(`${api}/demo/${control}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form),
+    });
+    const body = await res.json();
+    if (body.code !== 0) throw new Error(`/demo/${control}: ${body.message}`);
     return body.data;
   };
   const signin = await fetch(`${api}/demo/signin`, { method: 'POST' });

@@ -2,12 +2,13 @@
 // and the articles with their pictures (drawn here at the sizes the articles name).
 import type { FastifyInstance } from 'fastify';
 
+import { noticesOf } from '../extras';
 import { pictureUrl } from '../pictures';
-import { NOTICE_CATEGORY, NOTICES_PER_PAGE, SEED_NOTICES, type SeedBlock } from '../seed/notices';
+import { NOTICE_CATEGORY, NOTICES_PER_PAGE, type SeedBlock } from '../seed/notices';
 import type { DemoStore } from '../store';
 import { endpoint, refuse } from '../wire';
 
-/** user id → the ids of the notices the user has marked read */
+/** user id → the ids of the notices the user has marked read (besides those read by everyone) */
 const readMarks = new WeakMap<DemoStore, Map<number, Set<number>>>();
 
 function marksOf(store: DemoStore, userId: number): Set<number> {
@@ -18,7 +19,7 @@ function marksOf(store: DemoStore, userId: number): Set<number> {
   }
   let marks = users.get(userId);
   if (!marks) {
-    marks = new Set(SEED_NOTICES.filter((n) => n.readByAll).map((n) => n.id));
+    marks = new Set();
     users.set(userId, marks);
   }
   return marks;
@@ -48,11 +49,11 @@ export const noticeEndpoints = [
     const pageNo = Number(fields.pageNo);
     if (!Number.isInteger(pageNo) || pageNo < 1) refuse(2, '页码错误');
     const marks = marksOf(store, user.id);
-    const page = SEED_NOTICES.slice((pageNo - 1) * NOTICES_PER_PAGE, pageNo * NOTICES_PER_PAGE);
+    const page = noticesOf(store).slice((pageNo - 1) * NOTICES_PER_PAGE, pageNo * NOTICES_PER_PAGE);
     return {
       articleList: page.map((n) => ({
         id: n.id,
-        is_read: marks.has(n.id) ? 1 : 0,
+        is_read: n.readByAll || marks.has(n.id) ? 1 : 0,
         litpic: pictureUrl(base, 'icon', `notice${n.id % 7}`),
         shorttitle: n.shorttitle,
         start_time: `${n.add_date} ${n.start_time}`,
@@ -64,12 +65,12 @@ export const noticeEndpoints = [
   endpoint('noticeread', { auth: true }, ({ fields, store, user }) => {
     checkCategory(fields.cid);
     const marks = marksOf(store, user.id);
-    for (const n of SEED_NOTICES) marks.add(n.id);
+    for (const n of noticesOf(store)) marks.add(n.id);
     return {};
   }),
 
-  endpoint('noticeinfo', { auth: false }, ({ fields, base }) => {
-    const found = SEED_NOTICES.find((n) => String(n.id) === fields.id);
+  endpoint('noticeinfo', { auth: false }, ({ fields, store, base }) => {
+    const found = noticesOf(store).find((n) => String(n.id) === fields.id);
     if (!found) refuse(1, '文章不存在');
     return {
       articleInfo: {

@@ -1,4 +1,5 @@
 // The team: friends and upline (myUserList), rights and targets (myrights), the seller ranking.
+import { extraFriendsOf, soldGoodsOf } from '../extras';
 import { pictureUrl } from '../pictures';
 import { LEADER_TARGETS, MEMBER_TARGETS, SEED_FRIENDS, SEED_SELLERS, type SeedSeller } from '../seed/team';
 import { ROLE_BRANCH, ROLE_CAPTAIN, type DemoUser } from '../seed/users';
@@ -50,7 +51,7 @@ function friendsOf(store: DemoStore, base: string, user: DemoUser): FriendRow[] 
       pay_amount_total: (f.wallet.totalEstimate * 8).toFixed(2),
     },
   }));
-  const rows = (SEED_FRIENDS.get(user.id) ?? []).map((f) => ({
+  const rows = [...(SEED_FRIENDS.get(user.id) ?? []), ...extraFriendsOf(store, user.id)].map((f) => ({
     registered: f.registered,
     record: {
       headimgurl: pictureUrl(base, 'avatar', f.avatarSeed, f.nickname.charAt(0)),
@@ -73,6 +74,7 @@ function sortedFriends(rows: FriendRow[], sort: string | undefined): FriendRow['
 
 function rankingEntry(base: string, seller: SeedSeller, index: number, store: DemoStore) {
   const account = store.users.get(seller.userId);
+  const goods = soldGoodsOf(store, seller);
   return {
     index,
     user_id: seller.userId,
@@ -80,8 +82,8 @@ function rankingEntry(base: string, seller: SeedSeller, index: number, store: De
       ? avatarUrl(base, account)
       : pictureUrl(base, 'avatar', seller.avatarSeed, seller.nickname.charAt(0)),
     nick_name: seller.nickname,
-    need_download: seller.goods.reduce((sum, g) => sum + g.sold, 0),
-    goods_id: seller.goods.map(({ goods, sold }) => ({
+    need_download: goods.reduce((sum, g) => sum + g.sold, 0),
+    goods_id: goods.map(({ goods, sold }) => ({
       goods_thumbnail: pictureUrl(base, 'goods', `g${goods.id}`, goods.caption),
       sale_quantity: sold,
     })),
@@ -141,7 +143,7 @@ export const teamEndpoints = [
         headimg: entry.headimg,
         nick_name: entry.nick_name,
         need_download: entry.need_download,
-        goods_info: seller.goods.map(({ goods }) => goodsRecord(base, goods, viewer)),
+        goods_info: soldGoodsOf(store, seller).map(({ goods }) => goodsRecord(base, goods, viewer)),
       },
     };
   }),

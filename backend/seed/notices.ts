@@ -62,19 +62,35 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Newest first: notice 28 on 2026-12-20, one a day before that. */
-export const SEED_NOTICES: readonly SeedNotice[] = Array.from({ length: 28 }, (_, i) => {
-  const id = 28 - i;
+function noticeOf(id: number, daysBefore: number, readByAll: boolean): SeedNotice {
   const [topic, line] = TOPICS[id % TOPICS.length]!;
-  const day = new Date(Date.UTC(2026, 11, 20 - i));
+  const day = new Date(Date.UTC(2026, 11, 20 - daysBefore));
   return {
     id,
     shorttitle: topic,
     title: `${line}（第${id}期）`,
     add_date: `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`,
     start_time: `${pad(9 + (id % 9))}:${pad((id * 7) % 60)}`,
-    // the older half has been read already, so fresh users see both kinds of row
-    readByAll: id <= 14,
+    readByAll,
     content: article(id, topic, line),
   };
-});
+}
+
+/** Newest first: notice 28 on 2026-12-20, one a day before that. */
+export const SEED_NOTICES: readonly SeedNotice[] = Array.from({ length: 28 }, (_, i) =>
+  // the older half has been read already, so fresh users see both kinds of row
+  noticeOf(28 - i, i, 28 - i <= 14),
+);
+
+/** Ids of the notices `POST /demo/seed list=notices` adds start here, clear of the seeded ones. */
+export const FIRST_EXTRA_NOTICE = 1001;
+
+/**
+ * `count` notices older than every seeded one, newest first, for long lists (the bench): one a
+ * day before notice 1, every other one read already.
+ */
+export function olderNotices(count: number): SeedNotice[] {
+  return Array.from({ length: count }, (_, i) =>
+    noticeOf(FIRST_EXTRA_NOTICE + i, SEED_NOTICES.length + i, i % 2 === 1),
+  );
+}

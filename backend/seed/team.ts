@@ -201,3 +201,33 @@ export const SEED_SELLERS: readonly SeedSeller[] = [
   },
   { userId: 300306, nickname: '新手小团长', avatarSeed: 'seller-xinshou', goods: [] },
 ];
+
+/** Ids of the friend rows `POST /demo/seed list=friends` adds start here, clear of the seeded ones. */
+export const FIRST_EXTRA_FRIEND = 500001;
+
+/**
+ * `count` friend rows for long lists (the bench), all registered before the seeded friends:
+ * one an hour earlier than the one before, from 2022-01-01 back.
+ */
+export function moreFriends(count: number): SeedFriend[] {
+  const start = Date.UTC(2022, 0, 1, 12);
+  const time = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  return Array.from({ length: count }, (_, i) => {
+    const id = FIRST_EXTRA_FRIEND + i;
+    return friend(
+      id,
+      `好友${String(i + 1).padStart(3, '0')}`,
+      `F${id.toString(36).toUpperCase()}`,
+      time(start - i * 3_600_000),
+      time(start + i * 60_000),
+      i % 3 === 0 ? '' : `friend_${id}`,
+      i % 9,
+      Math.round(((i * 7919) % 20000) * 10) / 100,
+    );
+  });
+}
+
+/** `count` more goods a seller sold today, one order each, for long lists (the bench). */
+export function moreSold(count: number): SeedSeller['goods'] {
+  return sold(Array.from({ length: count }, (_, i): [number, number] => [200 + i, 1]));
+}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
@@ -76,16 +77,28 @@ const FriendItem = memo(function FriendItem({
   );
 });
 
-/** 我的好友 (the list): the invited users in three orders, searchable by invitation code or id. */
+const keyOf = (card: FriendCard) => card.key;
+
+/**
+ * 我的好友 (the list): the invited users in three orders, searchable by invitation code or id.
+ * A reply can hold every friend at once: a FlashList draws the cards in view and reuses them.
+ */
 export function MyFriendsScreen() {
   const model = useScreenModel(createMyFriendsModel);
   const friends = useStore(model, (s) => s.friends);
   const loaded = useStore(model, (s) => s.loaded);
   const query = useStore(model, (s) => s.query);
   const searched = useStore(model, (s) => s.searched);
-  const { sortBy, setQuery, search, copyWechat } = model.getState();
+  const { sortBy, setQuery, search } = model.getState();
   const u = useDesignUnits();
   const shown = matchingFriends(friends, searched);
+  const onCopy = useCallback((card: FriendCard) => void model.getState().copyWechat(card), [model]);
+  const renderItem = useCallback(
+    ({ item }: { item: FriendCard | undefined }) =>
+      // a recycled cell can be drawn once with an index past the data
+      item ? <FriendItem card={item} onCopy={onCopy} /> : null,
+    [onCopy],
+  );
 
   return (
     <View style={styles.page}>
@@ -128,10 +141,10 @@ export function MyFriendsScreen() {
           </Pressable>
         ))}
       </View>
-      <FlatList
+      <FlashList
         data={shown}
-        keyExtractor={(card) => card.key}
-        renderItem={({ item }) => <FriendItem card={item} onCopy={(c) => void copyWechat(c)} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         contentContainerStyle={{ paddingBottom: u(40) }}
         ListEmptyComponent={
           loaded ? (

@@ -1,24 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
-import { GoodsCard } from '../../widgets/GoodsCard';
-import { createSellerRankMoreModel } from './sellerRankMoreModel';
+import { GoodsCardList } from '../../widgets/GoodsCard';
+import { createSellerRankMoreModel, type SellerView } from './sellerRankMoreModel';
 
-/** 卖家: one seller's goods sold today, as goods cards that open their detail. */
-export function SellerRankMoreScreen() {
-  const params = useRoute().params as { user_id?: unknown } | undefined;
-  const model = useScreenModel((services) => createSellerRankMoreModel(services, params?.user_id));
-  const seller = useStore(model, (s) => s.seller);
+function SellerBand({ seller }: { seller: SellerView }) {
   const u = useDesignUnits();
-  if (!seller) return <View style={styles.page} />;
   const avatar = { width: u(150), height: u(150), borderRadius: u(75), borderWidth: u(5) };
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: u(40) }}>
+    <View>
       <LinearGradient colors={['#ff9a3d', ACCENT]} style={[styles.band, { paddingVertical: u(40) }]}>
         {seller.avatar ? (
           <Image source={{ uri: seller.avatar }} accessibilityLabel="头像" style={[styles.avatar, avatar]} />
@@ -37,8 +32,28 @@ export function SellerRankMoreScreen() {
         <Text style={styles.orange}>{seller.sold}</Text>
         单，晒一晒~
       </Text>
-      <GoodsCard records={seller.goods} />
-    </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * 卖家: one seller's goods sold today, as goods cards that open their detail; the seller's band
+ * heads the virtualised goods list, since one reply can hold many goods.
+ */
+export function SellerRankMoreScreen() {
+  const params = useRoute().params as { user_id?: unknown } | undefined;
+  const model = useScreenModel((services) => createSellerRankMoreModel(services, params?.user_id));
+  const seller = useStore(model, (s) => s.seller);
+  const u = useDesignUnits();
+  if (!seller) return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <GoodsCardList
+        items={seller.goods}
+        ListHeaderComponent={<SellerBand seller={seller} />}
+        ListFooterComponent={<View style={{ height: u(40) }} />}
+      />
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { NoticeRecord } from '../../api/endpoints';
@@ -9,15 +10,22 @@ import { httpsPicture, looseText } from '../../api/loose';
 import { PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useEndReached } from '../../widgets/useEndReached';
 import { createNoticeListModel, isUnread } from './noticeMessageListModel';
 
-function NoticeItem({ notice, onPress }: { notice: NoticeRecord; onPress: () => void }) {
+const NoticeItem = memo(function NoticeItem({
+  notice,
+  onOpen,
+}: {
+  notice: NoticeRecord;
+  onOpen(id: unknown): void;
+}) {
   const u = useDesignUnits();
   const cover = u(96);
   const unread = isUnread(notice);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(notice.id)}
       accessibilityRole="button"
       testID={unread ? 'notice-unread' : 'notice-read'}
       style={({ pressed }) => [
@@ -52,9 +60,20 @@ function NoticeItem({ notice, onPress }: { notice: NoticeRecord; onPress: () => 
       </View>
     </Pressable>
   );
+});
+
+function Separator() {
+  const u = useDesignUnits();
+  return <View style={[styles.separator, { marginLeft: u(150) }]} />;
 }
 
-/** 消息盒子: the notices, page by page, with their unread marks. */
+const keyOf = (item: NoticeRecord, index: number) => `${looseText(item.id)}#${index}`;
+
+/**
+ * 消息盒子: the notices, page by page, with their unread marks. The rows are drawn by a FlashList
+ * with one cell renderer and key function for the screen's life, so a page appended draws its
+ * own rows only and the rows scrolled away are reused.
+ */
 export function NoticeMessageListScreen() {
   const model = useScreenModel(createNoticeListModel);
   const rows = useStore(model, (s) => s.rows);
@@ -77,15 +96,24 @@ export function NoticeMessageListScreen() {
     void loadPage();
   }, [loadPage]);
 
+  // the next page within a fifth of a screen of the end
+  const end = useEndReached(() => void loadPage(), 0.2);
+  const renderItem = useCallback(
+    ({ item }: { item: NoticeRecord | undefined }) =>
+      // a recycled cell can be drawn once with an index past the data
+      typeof item === 'object' && item !== null ? <NoticeItem notice={item} onOpen={open} /> : null,
+    [open],
+  );
+
   return (
     <View style={styles.page}>
-      <FlatList
+      <FlashList
         data={rows}
-        keyExtractor={(item, index) => `${looseText(item.id)}#${index}`}
-        renderItem={({ item }) => <NoticeItem notice={item} onPress={() => open(item.id)} />}
-        ItemSeparatorComponent={() => <View style={[styles.separator, { marginLeft: u(150) }]} />}
-        onEndReached={() => void loadPage()}
-        onEndReachedThreshold={0.2}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        {...end}
+        scrollEventThrottle={16}
         ListEmptyComponent={
           loading ? null : (
             <Text style={[styles.empty, { fontSize: u(28), marginTop: u(120) }]}>暂无消息</Text>

@@ -1,15 +1,19 @@
-// The list of withdrawal records of 提现明细 and 取款记录.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+// The list of withdrawal records of 提现明细 and 取款记录: a FlashList whose cell renderer and keys
+// stay the same, so a page appended draws its own rows only and rows scrolled away are reused.
+import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawalRecord } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
 import { PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
+import { useEndReached } from '../../widgets/useEndReached';
 import { recordKey } from './withdrawalRecords';
 
 const EMPTY = '暂无提现数据';
 
-function Row({ record }: { record: WithdrawalRecord }) {
+const Row = memo(function Row({ record }: { record: WithdrawalRecord }) {
   const u = useDesignUnits();
   return (
     <View
@@ -25,7 +29,11 @@ function Row({ record }: { record: WithdrawalRecord }) {
       <Text style={[styles.state, { fontSize: u(28) }]}>{looseText(record.state)}</Text>
     </View>
   );
-}
+});
+
+const renderRow = ({ item }: { item: WithdrawalRecord | undefined }) =>
+  // a recycled cell can be drawn once with an index past the data
+  typeof item === 'object' && item !== null ? <Row record={item} /> : null;
 
 export function WithdrawalRecordList({
   records,
@@ -38,18 +46,21 @@ export function WithdrawalRecordList({
   onEnd: () => void;
 }) {
   const u = useDesignUnits();
+  // the next page within a fifth of a screen of the end
+  const end = useEndReached(onEnd, 0.2);
   return (
-    <FlatList
-      style={styles.page}
-      data={records}
-      keyExtractor={recordKey}
-      renderItem={({ item }) => <Row record={item} />}
-      onEndReached={onEnd}
-      onEndReachedThreshold={0.2}
-      ListEmptyComponent={
-        settled ? <Text style={[styles.empty, { fontSize: u(28), marginTop: u(200) }]}>{EMPTY}</Text> : null
-      }
-    />
+    <View style={styles.page}>
+      <FlashList
+        data={records}
+        keyExtractor={recordKey}
+        renderItem={renderRow}
+        {...end}
+        scrollEventThrottle={16}
+        ListEmptyComponent={
+          settled ? <Text style={[styles.empty, { fontSize: u(28), marginTop: u(200) }]}>{EMPTY}</Text> : null
+        }
+      />
+    </View>
   );
 }
 
