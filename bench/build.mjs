@@ -60,7 +60,7 @@ export function checkoutBefore(ref) {
  * worktree sharing the main checkout's packages), the folder it leads to, since Metro does not
  * follow links while it crawls.
  */
-function linkedModules(root) {
+export function linkedModules(root) {
   const folders = new Set();
   for (const modules of [path.join(root, 'node_modules'), path.join(ROOT, 'node_modules')]) {
     if (!existsSync(modules)) continue;
@@ -75,7 +75,7 @@ function linkedModules(root) {
  * Where `root`'s packages really are: Metro finds a package through one link at most, and a
  * checkout of `checkoutBefore` links to node_modules that may be a link itself.
  */
-function packagesOf(root) {
+export function packagesOf(root) {
   const modules = path.join(root, 'node_modules');
   return existsSync(modules) ? realpathSync(modules) : modules;
 }

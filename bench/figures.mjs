@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { linkedModules, packagesOf } from './build.mjs';
 import { openTabs } from './cases.mjs';
 import { snapshot } from './measure.mjs';
 import { projectEnv, ROOT, TMP } from '../scripts/lib.mjs';
@@ -172,8 +173,8 @@ function writeBareApp() {
 const root = ${JSON.stringify(ROOT)};
 const { getDefaultConfig } = require(require.resolve('expo/metro-config', { paths: [root] }));
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [root];
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.watchFolders = [root, ...${JSON.stringify(linkedModules(ROOT))}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(packagesOf(ROOT))}];
 module.exports = config;
 `,
   );
