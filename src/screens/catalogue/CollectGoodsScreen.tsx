@@ -1,8 +1,8 @@
-import { memo, useRef } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useRef } from 'react';
 import {
   Image,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -90,6 +90,8 @@ function NoFavourites() {
   );
 }
 
+const NO_FAVOURITES: readonly FavouriteRecord[] = [];
+
 /** 收藏夹: the user's favourite goods, page by page; a card opens the goods detail. */
 export function CollectGoodsScreen() {
   const model = useScreenModel(createCollectGoodsModel);
@@ -99,6 +101,12 @@ export function CollectGoodsScreen() {
   const refreshing = useStore(model, (s) => s.refreshing);
   const { onScroll, refresh, open } = model.getState();
   const u = useDesignUnits();
+  const renderItem = useCallback(
+    ({ item }: { item: FavouriteRecord | undefined }) =>
+      // a recycled cell can be drawn once with an index past the data
+      typeof item === 'object' && item !== null ? <FavouriteCard record={item} onPress={open} /> : null,
+    [open],
+  );
 
   // In a browser the scroll event reports the scroll height, never less than the visible
   // height; the content's own height tells a short list from one scrolled to its end.
@@ -108,11 +116,16 @@ export function CollectGoodsScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      {/* the favourites are drawn as they scroll into view: a long list pages on without growing */}
+      <FlashList
+        data={empty ? NO_FAVOURITES : favourites}
+        keyExtractor={favouriteKey}
+        renderItem={renderItem}
+        ListHeaderComponent={empty ? <NoFavourites /> : null}
+        ListFooterComponent={<View style={{ height: u(30) }} />}
         onScroll={scrolled}
         onContentSizeChange={(_, height) => (contentHeight.current = height)}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: u(30) }}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -122,15 +135,7 @@ export function CollectGoodsScreen() {
             tintColor={ACCENT}
           />
         }
-      >
-        {empty ? (
-          <NoFavourites />
-        ) : (
-          favourites.map((record, index) => (
-            <FavouriteCard key={favouriteKey(record, index)} record={record} onPress={open} />
-          ))
-        )}
-      </ScrollView>
+      />
       <BusyOverlay visible={loading} />
     </View>
   );

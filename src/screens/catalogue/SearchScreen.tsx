@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import {
   Image,
@@ -16,6 +17,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import type { GoodsRecord } from '../../api/endpoints';
+
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
@@ -23,7 +26,7 @@ import { useBackGuard } from '../../ui/useBackGuard';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Images } from '../../image';
 import { SearchImages } from '../../image/search';
-import { GoodsCard } from '../../widgets/GoodsCard';
+import { GoodsCardList } from '../../widgets/GoodsCard';
 import { SearchFilterPopup } from './SearchFilterPopup';
 import { filterChanged } from './searchFilterRules';
 import { createSearchModel, historyShown, SearchTexts, SORTS, type SearchModel } from './searchModel';
@@ -168,6 +171,8 @@ function HistoryPanel({ model }: { model: SearchModel }) {
   );
 }
 
+const NO_GOODS: readonly GoodsRecord[] = [];
+
 function NothingFound() {
   const u = useDesignUnits();
   return (
@@ -197,10 +202,10 @@ export function SearchScreen() {
   // with the filter pop-up open, back (the key, the browser's button) only closes the pop-up
   useBackGuard(filterOpen, closeFilter);
   const u = useDesignUnits();
-  const results = useRef<ScrollView>(null);
+  const results = useRef<FlashListRef<GoodsRecord>>(null);
 
   useEffect(() => {
-    if (scrollResets > 0) results.current?.scrollTo({ y: 0, animated: false });
+    if (scrollResets > 0) results.current?.scrollToOffset({ offset: 0, animated: false });
   }, [scrollResets]);
 
   // The content's own height: in a browser the scroll event reports the scroll height, which is
@@ -215,16 +220,17 @@ export function SearchScreen() {
       <View style={styles.flex}>
         <SortBar model={model} />
         <View style={styles.flex}>
-          <ScrollView
-            ref={results}
+          {/* the results are drawn as they scroll into view: a long search pages on without growing */}
+          <GoodsCardList
+            listRef={results}
+            items={nothingFound ? NO_GOODS : goods}
+            ListHeaderComponent={nothingFound ? <NothingFound /> : null}
+            ListFooterComponent={<View style={{ height: u(30) }} />}
             onScroll={scrolled}
             onContentSizeChange={(_, height) => (contentHeight.current = height)}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingBottom: u(30) }}
-          >
-            {nothingFound ? <NothingFound /> : <GoodsCard records={goods} />}
-          </ScrollView>
+          />
           {showHistory && <HistoryPanel model={model} />}
         </View>
       </View>
