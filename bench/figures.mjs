@@ -60,6 +60,7 @@ const firstContent = {
   figures: [
     ['home: tabs → first card / 2 round trips', 1.3],
     ['Detail: reply → first picture (ms)', null],
+    ['mine tab: user_info reply → figures (ms)', null],
   ],
   async measure(env) {
     await setLatency(env, LATENCY_MS);
@@ -105,17 +106,59 @@ const firstContent = {
       env.report('first-content', 'home: tabs → first card / 2 round trips', median(ratios), 1.3, {
         note: `median of ${FIRST_RUNS} at ${LATENCY_MS} ms latency: ${notes[at]}`,
       });
-      env.unmeasured(
-        'first-content',
-        'mine tab: user_info reply → figures',
-        1.3,
-        'the mine tab is not built in this branch',
-      );
+      const { context, page } = await env.newPage(env.browser, env.web, { token: env.token });
+      try {
+        await page.goto('/');
+        await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: env.wait(120000) });
+        env.report('first-content', ...(await mineFigures(env, page)));
+      } catch (error) {
+        env.unmeasured(
+          'first-content',
+          'mine tab: user_info reply → figures (ms)',
+          null,
+          String(error.message).split('\n')[0],
+        );
+      } finally {
+        await context.close();
+      }
     } finally {
       await setLatency(env, 0);
     }
   },
 };
+
+/** The mine tab opened: its user_info reply → the balance drawn with the figures it sent. */
+async function mineFigures(env, page) {
+  const replied = page.waitForResponse((r) => r.url().includes('/apixcx/user_info/'), {
+    timeout: env.wait(60000),
+  });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await replied;
+  const drawn = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        // the demo user's balance is not zero: a figure with a digit past 0 is the reply's
+        const look = () => {
+          const cell = document.querySelector('[data-testid="mine-can-draw"]');
+          if (cell && /[1-9]/.test(cell.textContent ?? '')) resolve(performance.now());
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  const reply = await page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').findLast((e) => e.name.includes('/apixcx/user_info/'))
+        .responseEnd,
+  );
+  return [
+    'mine tab: user_info reply → figures (ms)',
+    Math.round(drawn - reply),
+    // shown without a goal, like the detail's picture: a reply → paint time has no round trip to divide by
+    null,
+    { note: `at ${LATENCY_MS} ms latency` },
+  ];
+}
 
 /** From the home list: a card opened, its getGoodsDetail reply → the first picture drawn. */
 async function detailFirstPicture(env, page) {
