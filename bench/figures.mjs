@@ -127,67 +127,60 @@ const firstContent = {
   },
 };
 
-/** The mine tab opened: its user_info reply → the balance drawn with the figures it sent. */
-async function mineFigures(env, page) {
-  const replied = page.waitForResponse((r) => r.url().includes('/apixcx/user_info/'), {
-    timeout: env.wait(60000),
-  });
-  await page.getByRole('tab', { name: '我的' }).click();
+/**
+ * From a tap to the reply of `endpoint` and on to the first frame in which `drawnSelector` finds
+ * an element drawn as `drawn` says ('digit': a digit past 0 in its text; 'picture': a decoded
+ * picture): the ms between the reply's end and that frame.
+ */
+async function replyToPaint(env, page, { endpoint, tap, drawnSelector, drawn: kind }) {
+  const path = `/apixcx/${endpoint}/`;
+  const replied = page.waitForResponse((r) => r.url().includes(path), { timeout: env.wait(60000) });
+  await tap();
   await replied;
   const drawn = await page.evaluate(
-    () =>
+    ([selector, test]) =>
       new Promise((resolve) => {
-        // the demo user's balance is not zero: a figure with a digit past 0 is the reply's
+        const accept = (el) =>
+          test === 'digit' ? /[1-9]/.test(el.textContent ?? '') : el.complete && el.naturalWidth > 0;
         const look = () => {
-          const cell = document.querySelector('[data-testid="mine-can-draw"]');
-          if (cell && /[1-9]/.test(cell.textContent ?? '')) resolve(performance.now());
+          if ([...document.querySelectorAll(selector)].some((el) => accept(el))) resolve(performance.now());
           else requestAnimationFrame(look);
         };
         look();
       }),
+    [drawnSelector, kind],
   );
   const reply = await page.evaluate(
-    () =>
-      performance.getEntriesByType('resource').findLast((e) => e.name.includes('/apixcx/user_info/'))
-        .responseEnd,
+    (p) => performance.getEntriesByType('resource').findLast((e) => e.name.includes(p)).responseEnd,
+    path,
   );
-  return [
-    'mine tab: user_info reply → figures (ms)',
-    Math.round(drawn - reply),
-    // shown without a goal, like the detail's picture: a reply → paint time has no round trip to divide by
-    null,
-    { note: `at ${LATENCY_MS} ms latency` },
-  ];
+  return Math.round(drawn - reply);
+}
+
+/** The mine tab opened: its user_info reply → the balance drawn with the figures it sent. */
+async function mineFigures(env, page) {
+  const ms = await replyToPaint(env, page, {
+    endpoint: 'user_info',
+    tap: () => page.getByRole('tab', { name: '我的' }).click(),
+    drawnSelector: '[data-testid="mine-can-draw"]',
+    // the demo user's balance is not zero: a figure with a digit past 0 is the reply's
+    drawn: 'digit',
+  });
+  // shown without a goal, like the detail's picture: a reply → paint time has no round trip to divide by
+  return ['mine tab: user_info reply → figures (ms)', ms, null, { note: `at ${LATENCY_MS} ms latency` }];
 }
 
 /** From the home list: a card opened, its getGoodsDetail reply → the first picture drawn. */
 async function detailFirstPicture(env, page) {
-  const replied = page.waitForResponse((r) => r.url().includes('/apixcx/getGoodsDetail/'), {
-    timeout: env.wait(60000),
+  const ms = await replyToPaint(env, page, {
+    endpoint: 'getGoodsDetail',
+    tap: () => page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first().click(),
+    drawnSelector: '[data-testid="detail-carousel"] img',
+    drawn: 'picture',
   });
-  await page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first().click();
-  await replied;
-  const drawn = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const look = () => {
-          const img = [...document.querySelectorAll('[data-testid="detail-carousel"] img')].find(
-            (i) => i.complete && i.naturalWidth > 0,
-          );
-          if (img) resolve(performance.now());
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
-  const reply = await page.evaluate(
-    () =>
-      performance.getEntriesByType('resource').findLast((e) => e.name.includes('/apixcx/getGoodsDetail/'))
-        .responseEnd,
-  );
   return [
     'reply → first picture (ms)',
-    Math.round(drawn - reply),
+    ms,
     // shown without a goal: the picture's own fetch, at the same latency, is part of it
     null,
     { note: `at ${LATENCY_MS} ms latency, the picture fetched at the same latency` },
