@@ -9,6 +9,31 @@ async function openBox(page: Page, user: string) {
   await expect(page.getByTestId('notice-unread').first()).toBeVisible();
 }
 
+/** The page numbers the notice box asks for, in order. */
+function noticePagesAsked(page: Page): string[] {
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/apixcx/noticelist/'))
+      pages.push(new URLSearchParams(r.postData() ?? '').get('pageNo')!);
+  });
+  return pages;
+}
+
+/** Wheels the notice box down until it has asked for `pageNo`. */
+async function scrollUntilAsked(page: Page, pages: string[], pageNo: string) {
+  const box = await page.getByTestId('notice-unread').first().boundingBox();
+  await page.mouse.move(box!.x + 50, box!.y + 10);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return pages.includes(pageNo);
+      },
+      { timeout: 20_000, intervals: [300] },
+    )
+    .toBe(true);
+}
+
 test('the bell → a notice → its article; back, the notice is read', async ({ page }) => {
   await openBox(page, '100002');
   // the newest notice, issue 28
@@ -47,47 +72,19 @@ test('"全部已读" removes every dot, and the box opened again shows them read
 });
 
 test('scrolling to the end asks for page 2, then 3', async ({ page }) => {
-  const pages: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/apixcx/noticelist/'))
-      pages.push(new URLSearchParams(r.postData() ?? '').get('pageNo')!);
-  });
+  const pages = noticePagesAsked(page);
   await openBox(page, '100004');
-  const box = await page.getByTestId('notice-unread').first().boundingBox();
-  await page.mouse.move(box!.x + 50, box!.y + 10);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 1500);
-        return pages.includes('3');
-      },
-      { timeout: 20_000, intervals: [300] },
-    )
-    .toBe(true);
+  await scrollUntilAsked(page, pages, '3');
   expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);
 });
 
 test('at the end of the box an empty page asks for nothing more while the list stays there', async ({
   page,
 }) => {
-  const pages: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/apixcx/noticelist/'))
-      pages.push(new URLSearchParams(r.postData() ?? '').get('pageNo')!);
-  });
+  const pages = noticePagesAsked(page);
   // 28 notices: pages 1–3, then an empty page 4
   await openBox(page, '100005');
-  const box = await page.getByTestId('notice-unread').first().boundingBox();
-  await page.mouse.move(box!.x + 50, box!.y + 10);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 1500);
-        return pages.includes('4');
-      },
-      { timeout: 20_000, intervals: [300] },
-    )
-    .toBe(true);
+  await scrollUntilAsked(page, pages, '4');
   await page.waitForTimeout(2000);
   expect(pages).toEqual(['1', '2', '3', '4']);
 });

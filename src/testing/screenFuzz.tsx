@@ -215,3 +215,16 @@ export async function assertScreenSurvives(c: ScreenCase): Promise<void> {
     quiet.mockRestore();
   }
 }
+
+/** One test per screen case, named by the screen and what is fuzzed. */
+export function screensSurvive(cases: readonly ScreenCase[]): void {
+  it.each(
+    cases.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
+  )(
+    '%s',
+    async (_title, c) => {
+      await assertScreenSurvives(c);
+    },
+    SCREEN_TIMEOUT_MS,
+  );
+}

@@ -11,7 +11,7 @@ import { PlatformPageScreen } from '../../screens/catalogue/PlatformPageScreen';
 import { SearchScreen } from '../../screens/catalogue/SearchScreen';
 import { mutated } from '../fuzzReplies';
 import { buyLink, detail, favourite, goods as listGoods, offer, post, promotion } from '../samples';
-import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
+import { screensSurvive, type ScreenCase } from '../screenFuzz';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -123,12 +123,4 @@ const CASES: ScreenCase[] = [
   },
 ];
 
-it.each(
-  CASES.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
-)(
-  '%s',
-  async (_title, c) => {
-    await assertScreenSurvives(c);
-  },
-  SCREEN_TIMEOUT_MS,
-);
+screensSurvive(CASES);

@@ -6,7 +6,7 @@ import { TaoBaoHomeScreen } from '../../screens/channel/TaoBaoHomeScreen';
 import { TaoBaoSearchScreen } from '../../screens/channel/TaoBaoSearchScreen';
 import { mutated } from '../fuzzReplies';
 import { channelGoods, earnedNotices, promotion, searchWords, taobaoGoodsInfo, without } from '../samples';
-import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
+import { screensSurvive, type ScreenCase } from '../screenFuzz';
 import * as fc from 'fast-check';
 
 beforeEach(() => jest.useFakeTimers());
@@ -73,12 +73,4 @@ const CASES: ScreenCase[] = [
   { name: 'TaoBaoAuth', component: TaoBaoAuthScreen, storage: SIGNED_IN },
 ];
 
-it.each(
-  CASES.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
-)(
-  '%s',
-  async (_title, c) => {
-    await assertScreenSurvives(c);
-  },
-  SCREEN_TIMEOUT_MS,
-);
+screensSurvive(CASES);

@@ -32,7 +32,7 @@ import {
   withdrawInput,
   without,
 } from '../samples';
-import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
+import { screensSurvive, type ScreenCase } from '../screenFuzz';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -150,12 +150,4 @@ const CASES: ScreenCase[] = [
   { name: 'BindAliPay', component: BindAliPayScreen, storage: SIGNED_IN },
 ];
 
-it.each(
-  CASES.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
-)(
-  '%s',
-  async (_title, c) => {
-    await assertScreenSurvives(c);
-  },
-  SCREEN_TIMEOUT_MS,
-);
+screensSurvive(CASES);

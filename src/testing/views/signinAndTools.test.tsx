@@ -22,7 +22,7 @@ import {
 import { ZhuangLianScreen } from '../../screens/tools/ZhuangLianScreen';
 import { mutated } from '../fuzzReplies';
 import { convertedLink, notice as unreadNotice, profile } from '../samples';
-import { assertScreenSurvives, SCREEN_TIMEOUT_MS, type ScreenCase } from '../screenFuzz';
+import { screensSurvive, type ScreenCase } from '../screenFuzz';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -131,12 +131,4 @@ const CASES: ScreenCase[] = [
   { name: 'Setting', component: BlankPageScreen, storage: PROFILE },
 ];
 
-it.each(
-  CASES.map((c) => [`${c.name}: ${c.endpoint ?? (c.params ? 'parameters' : 'as opened')}`, c] as const),
-)(
-  '%s',
-  async (_title, c) => {
-    await assertScreenSurvives(c);
-  },
-  SCREEN_TIMEOUT_MS,
-);
+screensSurvive(CASES);
