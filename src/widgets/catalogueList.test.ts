@@ -33,6 +33,7 @@ describe('the end of the list', () => {
     [0, 800, 800, true], // content exactly as tall as the view
     [0, 800, 790, false], // content shorter than the view never counts
     [0, 800, 0, false], // nothing loaded yet
+    [0, 0, 0, false], // a list on a covered screen: nothing shown, nothing measured
   ])('y %d, visible %d, content %d → %s', (y, visible, content, reached) => {
     expect(reachedEnd({ y, visible, content })).toBe(reached);
   });

@@ -28,9 +28,13 @@ export interface ScrollMetrics {
 /** How close to the bottom counts as the bottom. */
 export const END_SLACK = 20;
 
-/** The bottom is reached when y + visible + 20 ≥ content and the content fills the visible area. */
+/**
+ * The bottom is reached when y + visible + 20 ≥ content and the content fills the visible area.
+ * A list that shows nothing is at no bottom: in the browser a screen covered by another measures
+ * 0×0 and its list reports a scroll of 0 / 0 / 0 as it goes.
+ */
 export function reachedEnd({ y, visible, content }: ScrollMetrics): boolean {
-  return y + visible + END_SLACK >= content && content >= visible;
+  return visible > 0 && y + visible + END_SLACK >= content && content >= visible;
 }
 
 // ---- Page number, reload flag, armed paging ----------------------------------------------------
