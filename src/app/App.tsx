@@ -12,8 +12,12 @@ import { NavigationService } from './navigationService';
 import { PrivacyConsentGate } from './PrivacyConsent';
 import { RootNavigator } from './RootNavigator';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { holdLayoutOfHiddenViews } from '../ui/layoutOfHiddenViews';
 import { ServicesContext, type Services } from '../ui/services';
 import { useDesignUnits } from '../ui/units';
+
+// before any view is drawn: react-native-web makes its ResizeObserver on the first `onLayout`
+if (Platform.OS === 'web') holdLayoutOfHiddenViews(globalThis);
 
 const navigationRef = createNavigationContainerRef();
 // bound before any screen is shown

@@ -1,0 +1,50 @@
+// In the browser a screen covered by another is hidden (`display: none`), and every view on it
+// shrinks to 0×0 at once. react-native-web tells `onLayout` through a ResizeObserver, and a
+// FlashList on the covered screen that hears it lays its cells out again at no height: it then
+// draws every item it holds, and on coming back reports a scroll near its end, which asks for
+// one more page each time a detail is closed. A view with no box has no layout to tell, so its
+// observers hear nothing until it has one again. They do hear it then: the browser compares the
+// size with the 0×0 it saw last, whether or not anyone was told.
+
+interface Observation {
+  readonly target: Element;
+  readonly contentRect: { readonly width: number; readonly height: number };
+}
+
+type Callback<E, O> = (entries: E[], observer: O) => void;
+
+/** A view inside a hidden subtree (or itself hidden): no rectangle at all, not an empty one. */
+export function hasNoBox({ target, contentRect }: Observation): boolean {
+  return contentRect.width === 0 && contentRect.height === 0 && target.getClientRects().length === 0;
+}
+
+/** The callback an observer of `holdLayoutOfHiddenViews` runs: the entries of views with a box. */
+export function withoutHiddenViews<E extends Observation, O>(callback: Callback<E, O>): Callback<E, O> {
+  return (entries, observer) => {
+    const shown = entries.filter((entry) => !hasNoBox(entry));
+    if (shown.length > 0) callback(shown, observer);
+  };
+}
+
+const HOLDS = Symbol.for('lanqi.layoutOfHiddenViews');
+
+interface Host {
+  ResizeObserver?: typeof ResizeObserver;
+}
+
+/**
+ * Replaces the host's ResizeObserver by one that leaves out views without a box. Web only; it
+ * has to run before the first view with `onLayout` is drawn, since react-native-web makes its one
+ * observer then. Running it twice changes nothing.
+ */
+export function holdLayoutOfHiddenViews(host: Host): void {
+  const Base = host.ResizeObserver;
+  if (!Base || (Base as unknown as Record<symbol, boolean>)[HOLDS]) return;
+  class LayoutObserver extends Base {
+    static readonly [HOLDS] = true;
+    constructor(callback: ResizeObserverCallback) {
+      super(withoutHiddenViews(callback));
+    }
+  }
+  host.ResizeObserver = LayoutObserver;
+}
