@@ -36,8 +36,29 @@ test('home: sort by sales, page to 3, open a card, collect it, back to the same 
     )
     .toBe(true);
 
-  const card = cards.last();
-  const name = await card.getAttribute('aria-label');
+  const scrolled = () =>
+    list.evaluate((root) => Math.max(0, ...[...root.querySelectorAll('*')].map((el) => el.scrollTop)));
+  // once the list stands still, the last card wholly in view (the cells are recycled as the list
+  // moves, so the card is found by its name)
+  await expect
+    .poll(async () => {
+      const before = await scrolled();
+      await page.waitForTimeout(300);
+      return (await scrolled()) === before;
+    })
+    .toBe(true);
+  const top = await scrolled();
+  const name = await list.evaluate((root) => {
+    const view = root.getBoundingClientRect();
+    const inView = [...root.querySelectorAll('[data-testid="goods-card"]')].filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom;
+    });
+    return inView.at(-1)?.getAttribute('aria-label');
+  });
+  const card = list.getByLabel(name!, { exact: true }).first();
+  const drawn = await cards.count();
+  const asked = [...sent];
   await card.click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Detail']);
   const collect = page.getByRole('button', { name: '收藏' }).first();
@@ -47,8 +68,12 @@ test('home: sort by sales, page to 3, open a card, collect it, back to the same 
 
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home']);
-  // the list is as it was left: the card that was opened is still there
-  await expect(list.getByLabel(name!, { exact: true }).first()).toBeAttached();
+  // the list is as it was left: the card that was opened is still there, at the same place, and
+  // hidden meanwhile it neither drew every card it holds nor asked for the next page
+  await expect(card).toBeVisible();
+  expect(await scrolled()).toBe(top);
+  expect(await cards.count()).toBeLessThanOrEqual(drawn);
+  expect(sent).toEqual(asked);
 });
 
 test('a home banner with a theme opens the search on that theme', async ({ page }) => {
