@@ -4,13 +4,13 @@
 //   POST /demo/faults  (JSON or form) → change them; reset=1 starts from no faults
 //   GET  /demo/audit              → requests that broke the wire form, and the money actions
 //   POST /demo/audit              → starts both lists anew
-//   POST /demo/seed    list=<notices|friends|sellerGoods> count=<n> [user=<id>]
+//   POST /demo/seed    list=<notices|friends|sellerGoods|hotGoods|hotRank> count=<n> [user=<id>]
 //                                 → that many generated rows more in a list (0: none again)
 // A caller must be on loopback, name a loopback Host and, when it sends an Origin, a loopback one.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { auditOf, resetAudit } from './audit';
-import { canSeed, EXTRA_LISTS, MAX_EXTRA_ROWS, setExtraRows, type ExtraList } from './extras';
+import { canSeed, EXTRA_LISTS, maxExtraRows, setExtraRows, type ExtraList } from './extras';
 import { FaultSettingError, NO_FAULTS, readFaultSettings, type Faults } from './faults';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 import type { DemoStore } from './store';
@@ -82,7 +82,8 @@ export function registerControl(app: FastifyInstance, deps: { store: DemoStore; 
   });
 
   // long lists for measuring them: `count` generated rows after the seeded ones, for every user
-  // (notices), one user (friends: `user`) or one seller of the ranking (sellerGoods: `user`)
+  // (notices, hotGoods, hotRank), one user (friends: `user`) or one seller of the ranking
+  // (sellerGoods: `user`)
   app.post('/demo/seed', async (request, reply) => {
     if (refusedRemote(request, reply)) return reply;
     const fields = formFields(request.body);
@@ -91,8 +92,9 @@ export function registerControl(app: FastifyInstance, deps: { store: DemoStore; 
       return envelope(1, `list is one of ${Object.keys(EXTRA_LISTS).join(', ')}`);
     }
     const count = Number(fields.count);
-    if (!/^\d+$/.test(fields.count ?? '') || count > MAX_EXTRA_ROWS) {
-      return envelope(2, `count is a whole number from 0 to ${MAX_EXTRA_ROWS}`);
+    const most = maxExtraRows(list);
+    if (!/^\d+$/.test(fields.count ?? '') || count > most) {
+      return envelope(2, `count is a whole number from 0 to ${most}`);
     }
     const id = Number(fields.user);
     if (EXTRA_LISTS[list] !== 'everyone' && !canSeed(store, list, id)) {

@@ -96,6 +96,8 @@ const SELLER = 300305;
 /** What the lists that do not page hold before and after they grow: a page, and 31. */
 const FIRST_ITEMS = 10;
 const GROWN_ITEMS = 310;
+/** What 多多热销 and the hot-rank feed hold once seeded: 31 pages of 10, for page 1 and 30 more. */
+const PAGED_ITEMS = 310;
 
 export const CASES = [
   {
@@ -125,23 +127,25 @@ export const CASES = [
   },
   {
     id: 'explore',
-    title: '线报 多多热销 (8 pages)',
+    title: `线报 多多热销 (${PAGED_ITEMS} goods through /demo/seed: 31 pages)`,
+    setup: (env) => seedHotGoods(env, PAGED_ITEMS),
     open: (page, wait) => openTab(page, wait, '线报'),
     cardSelector: '[data-testid="explore-page-0"] [data-testid="goods-card"]',
     itemSelector: '[data-testid="goods-card"]',
     isListRequest: (name, fields) => name === 'getHotGoods' && fields.type === '1',
-    pages: 7,
-    scrollCards: 70,
+    scrollCards: 300,
     renderAll: 'explore',
   },
   {
     id: 'hotrank',
-    title: '榜单 feed (5 pages)',
+    title: `榜单 feed (${PAGED_ITEMS} posts through /demo/seed: 31 pages)`,
+    setup: (env) => seedHotRank(env, PAGED_ITEMS),
     open: (page, wait) => openTab(page, wait, '榜单'),
     cardSelector: '[data-testid="hotrank-entry"]',
     isListRequest: (name) => name === 'getVideoList',
-    pages: 4,
-    scrollCards: 40,
+    // a post is some 410 px tall: 300 of them (until the feed asks for page 31) are about
+    // 124000 px, some 41 s at 3000 px/s, well within the scroll run's wait
+    scrollCards: 300,
   },
   {
     id: 'favourites',
@@ -262,13 +266,14 @@ const asArray = (value) => (Array.isArray(value) ? value : []);
 
 /**
  * Seeds a list of the demo backend so that it holds `wanted` items: the generated rows come on
- * top of what `count()` finds without them.
+ * top of what `count()` finds without them (`user` only for a list of one user or seller).
  */
 async function seedTo(env, list, user, wanted, count) {
-  await env.demo('seed', { list, user, count: '0' });
+  const whose = user === undefined ? {} : { user };
+  await env.demo('seed', { list, ...whose, count: '0' });
   const seeded = await count();
   if (seeded > wanted) throw new Error(`the demo ${list} list holds ${seeded} already`);
-  await env.demo('seed', { list, user, count: String(wanted - seeded) });
+  await env.demo('seed', { list, ...whose, count: String(wanted - seeded) });
 }
 
 function seedFriends(env, wanted) {
@@ -283,6 +288,34 @@ function seedSeller(env, wanted) {
     const data = await env.call('SellerRankDetail', { user_id2: String(SELLER) });
     return asArray(data.goldInfo?.goods_info).length;
   });
+}
+
+/** How many items a paged list of the demo backend holds: its pages of 10 counted up to an empty one. */
+async function countPaged(pageOf) {
+  let items = 0;
+  for (let pageNo = 1; ; pageNo += 1) {
+    const rows = asArray(await pageOf(pageNo));
+    items += rows.length;
+    if (rows.length === 0) return items;
+  }
+}
+
+function seedHotGoods(env, wanted) {
+  return seedTo(env, 'hotGoods', undefined, wanted, () =>
+    countPaged(async (pageNo) => {
+      const data = await env.call('getHotGoods', { platform: '1', type: '1', pageNo: String(pageNo) });
+      return data.goodsList;
+    }),
+  );
+}
+
+function seedHotRank(env, wanted) {
+  return seedTo(env, 'hotRank', undefined, wanted, () =>
+    countPaged(async (pageNo) => {
+      const data = await env.call('getVideoList', { platform: '99', pageNo: String(pageNo), my: '0' });
+      return data.tuijianList;
+    }),
+  );
 }
 
 /**

@@ -2,6 +2,7 @@
 // 10 with one banner per list. Visitors may ask; a token that is sent must be a known one.
 import type { PictureBanner } from '../../src/api/endpoints';
 import { pageNumber } from '../amounts';
+import { hotGoodsOf } from '../extras';
 import { pictureUrl } from '../pictures';
 import { HOT_LISTS } from '../seed/explore';
 import { endpoint, EXPIRED_MESSAGE, refuse, SESSION_EXPIRED } from '../wire';
@@ -23,7 +24,7 @@ export const exploreEndpoints = [
     const list = HOT_LISTS.find((l) => String(l.type) === fields.type);
     if (!list) return refuse(2, ExploreMessages.type);
     const page = pageNumber(fields.pageNo);
-    const goods = list.goods.slice((page - 1) * HOT_PAGE_SIZE, page * HOT_PAGE_SIZE);
+    const goods = hotGoodsOf(store, list).slice((page - 1) * HOT_PAGE_SIZE, page * HOT_PAGE_SIZE);
     const bannerList: PictureBanner[] = [
       { litpic: pictureUrl(base, 'banner', list.bannerSeed, list.bannerCaption) },
     ];

@@ -1,9 +1,11 @@
 // The hot-rank feed (`getVideoList`), open to visitors: pages of ten promotion posts with the
-// banners above them on every page, and an empty list past the last page.
+// banners above them on every page, and an empty list past the last page (five pages, or more
+// after POST /demo/seed list=hotRank).
 import type { HotRankEntry, PictureBanner } from '../../src/api/endpoints';
 import { pageNumber } from '../amounts';
+import { hotRankPostsOf } from '../extras';
 import { pictureUrl } from '../pictures';
-import { HOT_RANK_BANNERS, HOT_RANK_PAGE_SIZE, HOT_RANK_POSTS, type SeedPost } from '../seed/hotRank';
+import { HOT_RANK_BANNERS, HOT_RANK_PAGE_SIZE, type SeedPost } from '../seed/hotRank';
 import { endpoint, refuse } from '../wire';
 
 export const HotRankMessages = {
@@ -32,7 +34,7 @@ function entryOf(base: string, post: SeedPost, position: number): HotRankEntry {
 }
 
 export const hotRankEndpoints = [
-  endpoint('getVideoList', { auth: false }, ({ fields, base }) => {
+  endpoint('getVideoList', { auth: false }, ({ fields, store, base }) => {
     if (fields.platform !== '99') refuse(1, HotRankMessages.platform);
     const page = pageNumber(fields.pageNo);
     const from = (page - 1) * HOT_RANK_PAGE_SIZE;
@@ -40,9 +42,9 @@ export const hotRankEndpoints = [
       litpic: pictureUrl(base, 'banner', b.pictureSeed, b.caption),
     }));
     return {
-      tuijianList: HOT_RANK_POSTS.slice(from, from + HOT_RANK_PAGE_SIZE).map((post, i) =>
-        entryOf(base, post, from + i),
-      ),
+      tuijianList: hotRankPostsOf(store)
+        .slice(from, from + HOT_RANK_PAGE_SIZE)
+        .map((post, i) => entryOf(base, post, from + i)),
       bannerList,
     };
   }),

@@ -19,7 +19,8 @@ const mostSold = (a: SeedGoods, b: SeedGoods) => b.sold - a.sold || a.id - b.id;
 const mostTurnover = (a: SeedGoods, b: SeedGoods) =>
   b.sold * b.salePrice - a.sold * a.salePrice || a.id - b.id;
 
-const PDD_HOT = [...ALL_GOODS].sort(mostSold).slice(0, HOT_LIST_SIZE);
+const PDD_BY_SOLD = [...ALL_GOODS].sort(mostSold);
+const PDD_HOT = PDD_BY_SOLD.slice(0, HOT_LIST_SIZE);
 const PDD_HOT_IDS = new Set(PDD_HOT.map((g) => g.id));
 
 export const HOT_LISTS: readonly HotList[] = [
@@ -48,3 +49,14 @@ export const HOT_LISTS: readonly HotList[] = [
     goods: [...TAOBAO_GOODS].sort(mostSold).slice(0, HOT_LIST_SIZE),
   },
 ];
+
+/** The most goods a seeding can add to 多多热销: the rest of the own catalogue. */
+export const MAX_MORE_HOT_GOODS = ALL_GOODS.length - HOT_LIST_SIZE;
+
+/**
+ * `count` more goods for 多多热销 after its own (for long lists, the bench): the catalogue's next
+ * best sellers, so each is a real goods with its detail and pictures, and no id comes twice.
+ */
+export function moreHotGoods(count: number): SeedGoods[] {
+  return PDD_BY_SOLD.slice(HOT_LIST_SIZE, HOT_LIST_SIZE + count);
+}

@@ -1,5 +1,6 @@
 // The hot-rank feed ("榜单"): ready-made promotion posts about goods of the own catalogue. The
-// posts are fixed, so every start serves the same feed: five pages of ten, then nothing more.
+// posts are fixed, so every start serves the same feed: five pages of ten, then nothing more
+// (unless a seeding asked for more, see laterPosts).
 import { ALL_GOODS, COUPON_GONE_GOODS_ID, type SeedGoods } from './goods';
 
 export const HOT_RANK_PAGE_SIZE = 10;
@@ -41,9 +42,11 @@ const PITCHES = [
 function timeOf(index: number): string {
   if (index < 12) return `${3 + index * 4}分钟前`;
   if (index < 30) return `${1 + Math.floor((index - 12) / 3)}小时前`;
-  const day = 28 - Math.floor((index - 30) / 4);
+  // four posts a day from 06-28 back
+  const day = new Date(Date.UTC(2026, 5, 28 - Math.floor((index - 30) / 4)));
+  const date = `${String(day.getUTCMonth() + 1).padStart(2, '0')}-${String(day.getUTCDate()).padStart(2, '0')}`;
   const hour = String(8 + (index % 12)).padStart(2, '0');
-  return `06-${String(day).padStart(2, '0')} ${hour}:${String((index * 13) % 60).padStart(2, '0')}`;
+  return `${date} ${hour}:${String((index * 13) % 60).padStart(2, '0')}`;
 }
 
 function postOf(goods: SeedGoods, index: number): SeedPost {
@@ -71,4 +74,16 @@ export const HOT_RANK_POSTS: readonly SeedPost[] = ALL_GOODS.slice(
 
 if (HOT_RANK_POSTS[2]?.goods.id !== COUPON_GONE_GOODS_ID) {
   throw new Error('the third hot-rank post must be the goods without coupons');
+}
+
+/** The most posts a seeding can add to the feed: one for each goods of the catalogue not in it yet. */
+export const MAX_LATER_POSTS = ALL_GOODS.length - HOT_RANK_POSTS.length;
+
+/**
+ * `count` older posts after the feed's own (for long lists, the bench): about the catalogue's
+ * next goods in its "综合" order, made the same way, so no goods comes twice.
+ */
+export function laterPosts(count: number): SeedPost[] {
+  const from = HOT_RANK_POSTS.length;
+  return ALL_GOODS.slice(from, from + count).map((goods, i) => postOf(goods, from + i));
 }
