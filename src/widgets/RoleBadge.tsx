@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../platform/Gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { useDesignUnits } from '../ui/units';

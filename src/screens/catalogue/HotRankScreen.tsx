@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/Gradient';
 import { memo, useEffect } from 'react';
 import {
   Image,
