@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../platform/Gradient';
 import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { asList } from '../api/loose';
 import { Picture } from '../platform/Picture';
 import { useServices } from '../ui/services';
 import { ACCENT } from '../ui/theme';
-import { useDesignUnits } from '../ui/units';
+import { useScaledStyles } from '../ui/units';
 import { CatalogueImages } from '../image/catalogue';
 import {
   buyText,
@@ -95,76 +95,57 @@ export function GoodsRow({
   salePrice,
   button,
 }: GoodsRowProps) {
-  const u = useDesignUnits();
+  const sized = useScaledStyles(rowSizes);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          marginHorizontal: u(20),
-          marginTop: u(16),
-          padding: u(20),
-          borderRadius: u(16),
-          opacity: pressed ? 0.85 : 1,
-        },
-      ]}
+      style={({ pressed }) =>
+        pressed ? [styles.card, sized.card, styles.pressed] : [styles.card, sized.card]
+      }
     >
       <Picture
         source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
         fit={pictureFit === 'stretch' ? 'fill' : 'cover'}
         recyclingKey={picture}
-        style={[styles.picture, { width: u(240), height: u(240), borderRadius: u(12) }]}
+        style={[styles.picture, sized.picture]}
       />
-      <View style={[styles.body, { marginLeft: u(20), height: u(240) }]}>
+      <View style={[styles.body, sized.body]}>
         {/* every line has its own height: two title lines and the rows below fit the picture's height */}
-        <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(36) }]}>
+        <Text numberOfLines={2} style={[styles.title, sized.title]}>
           {mark} {title}
         </Text>
-        <View style={[styles.couponRow, { marginTop: u(6), height: u(34) }]}>
+        <View style={[styles.couponRow, sized.couponRow]}>
           {coupon !== undefined && (
-            <LinearGradient
-              colors={GRADIENT}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[styles.coupon, { borderRadius: u(6), paddingHorizontal: u(12), height: u(34) }]}
-            >
-              <Text numberOfLines={1} style={[styles.couponText, { fontSize: u(22), lineHeight: u(34) }]}>
+            <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={[styles.coupon, sized.coupon]}>
+              <Text numberOfLines={1} style={[styles.couponText, sized.couponText]}>
                 {coupon}
               </Text>
             </LinearGradient>
           )}
         </View>
-        <View style={[styles.row, { marginTop: u(6) }]}>
-          <Text numberOfLines={1} style={[styles.listPrice, { fontSize: u(22), lineHeight: u(28) }]}>
+        <View style={[styles.row, sized.priceRow]}>
+          <Text numberOfLines={1} style={[styles.listPrice, sized.small]}>
             {listPrice ?? ''}
           </Text>
           <View style={styles.spacer} />
-          <Text numberOfLines={1} style={[styles.sold, { fontSize: u(22), lineHeight: u(28) }]}>
+          <Text numberOfLines={1} style={[styles.sold, sized.small]}>
             {sold}
           </Text>
         </View>
-        <View style={[styles.separator, { marginVertical: u(8) }]} />
+        <View style={[styles.separator, sized.separator]} />
         <View style={[styles.row, styles.bottom]}>
           <View style={styles.priceBlock}>
-            <Text style={[styles.orange, { fontSize: u(20), lineHeight: u(24) }]}>
-              {GoodsCardTexts.afterCoupon}
-            </Text>
-            <Text numberOfLines={1} style={[styles.orange, { fontSize: u(34), lineHeight: u(40) }]}>
+            <Text style={[styles.orange, sized.afterCoupon]}>{GoodsCardTexts.afterCoupon}</Text>
+            <Text numberOfLines={1} style={[styles.orange, sized.salePrice]}>
               {salePrice}
             </Text>
           </View>
           {button !== undefined && (
-            <LinearGradient
-              colors={GRADIENT}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[styles.button, { height: u(56), borderRadius: u(28), paddingHorizontal: u(20) }]}
-            >
-              <Text numberOfLines={1} style={[styles.buttonText, { fontSize: u(24) }]}>
+            <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={[styles.button, sized.button]}>
+              <Text numberOfLines={1} style={[styles.buttonText, sized.buttonText]}>
                 {button}
               </Text>
             </LinearGradient>
@@ -175,10 +156,33 @@ export function GoodsRow({
   );
 }
 
+const LEFT = { x: 0, y: 0 };
+const RIGHT = { x: 1, y: 0 };
+
+function rowSizes(u: (units: number) => number) {
+  return {
+    card: { marginHorizontal: u(20), marginTop: u(16), padding: u(20), borderRadius: u(16) },
+    picture: { width: u(240), height: u(240), borderRadius: u(12) },
+    body: { marginLeft: u(20), height: u(240) },
+    title: { fontSize: u(28), lineHeight: u(36) },
+    couponRow: { marginTop: u(6), height: u(34) },
+    coupon: { borderRadius: u(6), paddingHorizontal: u(12), height: u(34) },
+    couponText: { fontSize: u(22), lineHeight: u(34) },
+    priceRow: { marginTop: u(6) },
+    small: { fontSize: u(22), lineHeight: u(28) },
+    separator: { marginVertical: u(8) },
+    afterCoupon: { fontSize: u(20), lineHeight: u(24) },
+    salePrice: { fontSize: u(34), lineHeight: u(40) },
+    button: { height: u(56), borderRadius: u(28), paddingHorizontal: u(20) },
+    buttonText: { fontSize: u(24) },
+    mark: { width: u(52), height: u(26) },
+  };
+}
+
 /** One goods card: picture, title, coupon, prices, sales and the buy button. Tapping opens the detail. */
 export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: GoodsCardItemProps) {
   const { nav } = useServices();
-  const u = useDesignUnits();
+  const sized = useScaledStyles(rowSizes);
   const title = titleOf(record);
   return (
     <GoodsRow
@@ -186,14 +190,7 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
       accessibilityLabel={title}
       testID="goods-card"
       picture={pictureOf(record)}
-      mark={
-        <Picture
-          source={CatalogueImages.brand_logo}
-          fit="contain"
-          inline
-          style={{ width: u(52), height: u(26) }}
-        />
-      }
+      mark={<Picture source={CatalogueImages.brand_logo} fit="contain" inline style={sized.mark} />}
       title={title}
       coupon={couponText(record.coupon_discount)}
       listPrice={listPriceText(record.min_group_price)}
@@ -264,6 +261,7 @@ export function GoodsCardList({ items, listRef, ...list }: GoodsCardListProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: '#fff' },
+  pressed: { opacity: 0.85 },
   picture: { backgroundColor: '#f2f2f2' },
   body: { flex: 1, minWidth: 0 },
   title: { color: '#222' },
