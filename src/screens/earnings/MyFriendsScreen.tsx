@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
@@ -14,6 +14,7 @@ import {
   MyFriendsTexts as T,
   type FriendCard,
 } from './myFriendsModel';
+import { Picture } from '../../platform/Picture';
 
 const FriendItem = memo(function FriendItem({
   card,
@@ -34,7 +35,7 @@ const FriendItem = memo(function FriendItem({
     >
       <View style={styles.row}>
         {card.avatar ? (
-          <Image source={{ uri: card.avatar }} style={[styles.avatar, avatar]} />
+          <Picture source={{ uri: card.avatar }} fit="cover" style={[styles.avatar, avatar]} />
         ) : (
           <View style={[styles.avatar, avatar]} />
         )}

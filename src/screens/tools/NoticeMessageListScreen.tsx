@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { NoticeRecord } from '../../api/endpoints';
@@ -12,6 +12,7 @@ import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { useEndReached } from '../../widgets/useEndReached';
 import { createNoticeListModel, isUnread } from './noticeMessageListModel';
+import { Picture } from '../../platform/Picture';
 
 const NoticeItem = memo(function NoticeItem({
   notice,
@@ -34,8 +35,9 @@ const NoticeItem = memo(function NoticeItem({
       ]}
     >
       <View style={{ width: cover, height: cover, marginRight: u(24) }}>
-        <Image
+        <Picture
           source={{ uri: httpsPicture(looseText(notice.litpic)) }}
+          fit="cover"
           style={[styles.cover, { width: cover, height: cover, borderRadius: cover / 2 }]}
         />
         {unread ? (
