@@ -12,6 +12,14 @@ const nativeOnly = NATIVE_ONLY.map((name) => ({
   name,
   message: 'Native-only library: import it from a *.native.ts(x) file with a plain sibling for web.',
 }));
+// on web the icon set is a chunk of its own: an import of it anywhere but src/ui/Icon would bring
+// it back into the scripts loaded at start
+const icons = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: 'Draw icons with Icon from src/ui/Icon (the icon set loads as a chunk on web).',
+  },
+];
 const storage = STORAGE.map((name) => ({
   name,
   message: 'Only src/session and src/platform touch storage; use services.session.',
@@ -91,7 +99,7 @@ module.exports = defineConfig([
         { name: 'localStorage', message: 'Only src/platform touches storage.' },
         { name: 'sessionStorage', message: 'Only src/platform touches storage.' },
       ],
-      'no-restricted-imports': ['error', { paths: [...nativeOnly, ...storage] }],
+      'no-restricted-imports': ['error', { paths: [...nativeOnly, ...storage], patterns: icons }],
     },
   },
   {
@@ -106,7 +114,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/session/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: nativeOnly }] },
+    rules: { 'no-restricted-imports': ['error', { paths: nativeOnly, patterns: icons }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -114,7 +122,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.native.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: storage }] },
+    rules: { 'no-restricted-imports': ['error', { paths: storage, patterns: icons }] },
+  },
+  {
+    files: ['src/ui/Icon.tsx', 'src/ui/Icon.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...nativeOnly, ...storage] }] },
   },
   {
     files: ['src/session/**/*.native.{ts,tsx}', 'src/platform/**/*.native.{ts,tsx}'],

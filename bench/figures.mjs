@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { linkedModules, packagesOf } from './build.mjs';
+import { checkoutBefore, linkedModules, packagesOf } from './build.mjs';
 import { openTabs } from './cases.mjs';
 import { snapshot } from './measure.mjs';
 import { projectEnv, ROOT, TMP } from '../scripts/lib.mjs';
@@ -304,6 +304,33 @@ function largestModules(mapFile, count = 10) {
   return [...groups].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
+/**
+ * The scripts of an export that the page loads before the app starts (those its index.html
+ * names), and every script of it, the chunks fetched later included.
+ */
+function webScripts(out) {
+  const all = jsFiles(path.join(out, '_expo', 'static', 'js', 'web'));
+  const page = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(out, m[1]));
+  const entry = all.filter((f) => named.includes(f));
+  if (entry.length === 0) throw new Error(`no script of ${path.relative(ROOT, out)}/index.html found`);
+  return { entry, all };
+}
+
+const KB = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** The entry's gzip against the bare app's, with every chunk's total in the note. */
+function reportWeb(report, list, app, bare) {
+  const entry = gzipOf(app.entry);
+  const total = gzipOf(app.all);
+  const later = app.all.length - app.entry.length;
+  report(list, 'web JS gzip / bare Expo app with four tabs', entry / gzipOf(bare.entry), 1.5, {
+    note:
+      `app entry ${KB(entry)} gzip (${app.entry.length} file${app.entry.length === 1 ? '' : 's'} loaded at start), ` +
+      `all chunks ${KB(total)} (${later} more fetched later), bare ${KB(gzipOf(bare.entry))}`,
+  });
+}
+
 const bundle = {
   id: 'bundle',
   figures: [['web JS gzip / bare Expo app with four tabs', 1.5]],
@@ -313,11 +340,25 @@ const bundle = {
     exportWeb(ROOT, appOut, ['--source-maps']);
     writeBareApp();
     exportWeb(BARE, bareOut);
-    const app = gzipOf(jsFiles(path.join(appOut, '_expo')));
-    const bare = gzipOf(jsFiles(path.join(bareOut, '_expo')));
-    env.report('bundle', 'web JS gzip / bare Expo app with four tabs', app / bare, 1.5, {
-      note: `app ${(app / 1024).toFixed(0)} KB, bare ${(bare / 1024).toFixed(0)} KB gzip`,
-    });
+    // the figure is what the browser downloads and runs before the app starts
+    const app = webScripts(appOut);
+    const bare = webScripts(bareOut);
+    reportWeb(env.report, 'bundle', app, bare);
+    if (process.env.BENCH_BEFORE) {
+      try {
+        const { root, commit } = checkoutBefore(process.env.BENCH_BEFORE);
+        const beforeOut = path.join(TMP, 'bench', 'before-web');
+        exportWeb(root, beforeOut);
+        reportWeb(env.report, `bundle before (${commit.slice(0, 7)})`, webScripts(beforeOut), bare);
+      } catch (error) {
+        env.unmeasured(
+          `bundle before`,
+          'web JS gzip / bare Expo app with four tabs',
+          1.5,
+          String(error.message).split('\n')[0],
+        );
+      }
+    }
     const phones = path.join(TMP, 'dist-phones', '_expo', 'static', 'js');
     for (const platform of ['android', 'ios']) {
       const files = jsFiles(path.join(phones, platform));
@@ -335,11 +376,20 @@ const bundle = {
         });
       }
     }
-    const map = jsFiles(path.join(appOut, '_expo')).find((f) => f.endsWith('.js'));
-    const mapFile = map && `${map}.map`;
-    if (mapFile && existsSync(mapFile)) {
-      for (const [name, size] of largestModules(mapFile)) {
-        env.report('bundle', `module ${name} (KB, minified)`, Math.round(size / 1024), null);
+    // the largest modules of the scripts loaded at start, then of the chunks fetched later
+    const sections = [
+      ['module', app.entry, 10],
+      ['later module', app.all.filter((f) => !app.entry.includes(f)), 5],
+    ];
+    for (const [label, files, count] of sections) {
+      const sizes = new Map();
+      for (const file of files.filter((f) => existsSync(`${f}.map`))) {
+        for (const [name, size] of largestModules(`${file}.map`, Infinity)) {
+          sizes.set(name, (sizes.get(name) ?? 0) + size);
+        }
+      }
+      for (const [name, size] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+        env.report('bundle', `${label} ${name} (KB, minified)`, Math.round(size / 1024), null);
       }
     }
   },

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { demoToken, stack } from './support';
+import { demoToken, nav, openApp, stack } from './support';
 
 test('splash for about three seconds, then Route with 首页 selected and Chinese rendered', async ({
   page,
@@ -89,4 +89,39 @@ test('navigate returns to an open instance; a tab name returns to Route; unknown
 
   await page.evaluate(() => globalThis.__lanqiNav!.replace('Login'));
   await expect.poll(() => stack(page)).toEqual(['Splash', 'Login']);
+});
+
+test('the page starts on one script; the later screens come in a chunk fetched after the first goods, and a failed fetch is asked again', async ({
+  page,
+}) => {
+  const started: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') started.push(new URL(request.url()).pathname);
+  });
+  let offline = true;
+  const chunkAsked: string[] = [];
+  await page.route('**/_expo/static/js/web/laterScreens-*.js', (route) => {
+    chunkAsked.push(route.request().url());
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
+  await openApp(page);
+  expect(started).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-\w+\.js$/)]);
+  await expect(page.getByTestId('home-page-0').getByTestId('goods-card').first()).toBeVisible();
+  // fetched in idle time once the home list has drawn goods
+  await expect.poll(() => chunkAsked.length).toBe(1);
+
+  // the chunk cannot be fetched: the screen asks for it again, then shows its message with a
+  // way back, not a white page
+  await nav(page, 'push', 'ZhuangLian');
+  await expect(page.getByText('页面出错了')).toBeVisible();
+  expect(chunkAsked.length).toBe(2);
+  offline = false;
+  await page.getByTestId('failed-view').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  expect(await stack(page)).toEqual(['Splash', 'Route/Home']);
+
+  // opened again, it asks for the chunk again and draws
+  await nav(page, 'push', 'ZhuangLian');
+  await expect(page.getByText('转链前')).toBeVisible();
+  expect(chunkAsked.length).toBe(3);
 });

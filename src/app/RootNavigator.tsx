@@ -1,14 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { ScreenBoundary } from '../ui/ErrorBoundary';
+import { afterFirstContent } from '../ui/firstContent';
 import { HeaderBack } from '../ui/HeaderBack';
 import { SCREEN_REGISTRY } from './registry';
-import { SCREEN_COMPONENTS } from './screens';
+import { preloadScreens, SCREEN_COMPONENTS } from './screens';
 
 const Stack = createNativeStackNavigator();
 
 /** The one root stack: every registered screen in registration order, Splash first. */
 export function RootNavigator() {
+  // on web the other screens' code is fetched once the home list shows its first goods
+  useEffect(() => afterFirstContent(() => void preloadScreens()), []);
   return (
     <Stack.Navigator
       initialRouteName="Splash"

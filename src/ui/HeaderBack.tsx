@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from './Icon';
 
 /** The title bar's back arrow: closes the screen. */
 export function HeaderBack({ onPress, tintColor = '#333' }: { onPress: () => void; tintColor?: string }) {
@@ -11,7 +12,7 @@ export function HeaderBack({ onPress, tintColor = '#333' }: { onPress: () => voi
       hitSlop={12}
       style={styles.button}
     >
-      <Ionicons name="chevron-back" size={24} color={tintColor} />
+      <Icon name="chevron-back" size={24} color={tintColor} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from '../platform/Gradient';
 import { StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { useDesignUnits } from '../ui/units';
 import { ROLE_BADGE_LABELS, type RoleBadgeKind } from './roleBadge';
 
@@ -29,7 +29,7 @@ export function RoleBadge({ kind }: { kind: RoleBadgeKind }) {
       accessibilityLabel={label}
       style={[styles.pill, { height: u(36), borderRadius: u(18), paddingHorizontal: u(14) }]}
     >
-      <Ionicons name={look.icon} size={u(22)} color={look.ink} />
+      <Icon name={look.icon} size={u(22)} color={look.ink} />
       <Text
         importantForAccessibility="no"
         accessibilityElementsHidden

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from '../../platform/Gradient';
 import { useEffect, useRef, type RefObject } from 'react';
@@ -19,6 +18,7 @@ import type { GoodsDetailData, MallInfo } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
+import { Icon } from '../../ui/Icon';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -69,7 +69,7 @@ function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: numb
           hitSlop={10}
           style={{ padding: u(8) }}
         >
-          <Ionicons name="chevron-back" size={u(48)} color="#000" />
+          <Icon name="chevron-back" size={u(48)} color="#000" />
         </Pressable>
         <View style={[styles.tabs, { gap: u(56) }]} role="tablist">
           {SECTIONS.map((key) => (
@@ -90,7 +90,7 @@ function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: numb
           hitSlop={8}
           style={{ padding: u(10) }}
         >
-          <Ionicons name="search-outline" size={u(42)} color="#333" />
+          <Icon name="search-outline" size={u(42)} color="#333" />
         </Pressable>
         <Pressable
           onPress={() => void toggleCollect()}

@@ -17,6 +17,7 @@ import { useStore } from 'zustand';
 import type { BannerRecord, GoodsRecord, GoodsSort } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { markFirstContent } from '../../ui/firstContent';
 import { TabPage } from '../../ui/TabPage';
 import { ACCENT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
@@ -300,6 +301,11 @@ const CategoryPage = memo(function CategoryPage({ model, index, width, height }:
   const generation = useStore(model, (s) => s.pages[index]?.list.generation ?? 0);
   const list = useRef<FlashListRef<GoodsRecord>>(null);
   const first = index === 0;
+  const hasGoods = items.length > 0;
+
+  useEffect(() => {
+    if (hasGoods) markFirstContent();
+  }, [hasGoods]);
 
   useEffect(() => {
     // page 1 asked anew (page shown again, another sort, a refresh): the list starts at its top,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from '../../platform/Gradient';
@@ -20,6 +19,7 @@ import { useStore } from 'zustand';
 import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
+import { Icon } from '../../ui/Icon';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -68,7 +68,7 @@ function SearchBand({ onPress }: { onPress: () => void }) {
           { height: u(76), borderRadius: u(38), paddingLeft: u(26), opacity: pressed ? 0.9 : 1 },
         ]}
       >
-        <Ionicons name="search" size={u(34)} color="#999" accessibilityLabel="搜索" />
+        <Icon name="search" size={u(34)} color="#999" accessibilityLabel="搜索" />
         <Text numberOfLines={1} style={[styles.searchHint, { fontSize: u(26), marginLeft: u(12) }]}>
           {PlatformPageTexts.searchHint}
         </Text>

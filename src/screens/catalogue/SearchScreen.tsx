@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import {
@@ -20,6 +19,7 @@ import { useStore } from 'zustand';
 import type { GoodsRecord } from '../../api/endpoints';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { Icon } from '../../ui/Icon';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useBackGuard } from '../../ui/useBackGuard';
@@ -54,7 +54,7 @@ function BackArrow({ model }: { model: SearchModel }) {
       hitSlop={8}
       style={[styles.back, { top, width: u(84), height: u(96) }]}
     >
-      <Ionicons name="chevron-back" size={u(44)} color={DARK_GREY} />
+      <Icon name="chevron-back" size={u(44)} color={DARK_GREY} />
     </Pressable>
   );
 }
@@ -75,7 +75,7 @@ function TopBar({ model }: { model: SearchModel }) {
         {/* the place of the back arrow, drawn above the overlay by the screen */}
         <View style={{ width: u(84) }} />
         <View style={[styles.box, { height: u(66), borderRadius: u(33), paddingLeft: u(22) }]}>
-          <Ionicons name="search" size={u(30)} color="#999" />
+          <Icon name="search" size={u(30)} color="#999" />
           <TextInput
             value={keyword}
             onChangeText={setKeyword}
@@ -118,7 +118,7 @@ function SortBar({ model }: { model: SearchModel }) {
       ))}
       <Pressable onPress={openFilter} accessibilityRole="button" style={[styles.sortCell, styles.row]}>
         <Text style={text(filtered)}>{SearchTexts.filter}</Text>
-        <Ionicons
+        <Icon
           name="funnel-outline"
           size={u(26)}
           color={filtered ? ACCENT : DARK_GREY}

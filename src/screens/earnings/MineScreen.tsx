@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from '../../platform/Gradient';
-import type { ComponentProps } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { EarningsImages } from '../../image/earnings';
 import { useBrowserBackCloses } from '../../platform/browserBack';
+import { Icon, type IconName } from '../../ui/Icon';
 import { TabPage } from '../../ui/TabPage';
 import { ACCENT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
@@ -23,8 +22,6 @@ import {
   type MineModel,
   type MineTool,
 } from './mineModel';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const ENTRY_ICONS: Record<MineEntry, { icon: IconName; color: string }> = {
   income: { icon: 'wallet-outline', color: '#ff6a2b' },
@@ -75,7 +72,7 @@ function ProfileBlock({ model, review }: { model: MineModel; review: boolean }) 
           {figures.inviteLine}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={u(32)} color="#fff" />
+      <Icon name="chevron-forward" size={u(32)} color="#fff" />
     </Pressable>
   );
 }
@@ -138,7 +135,7 @@ function EstimatesRow({ model }: { model: MineModel }) {
               hitSlop={u(16)}
               style={{ marginLeft: u(6) }}
             >
-              <Ionicons name="help-circle-outline" size={u(28)} color={GREY} />
+              <Icon name="help-circle-outline" size={u(28)} color={GREY} />
             </Pressable>
           </View>
         </View>
@@ -161,7 +158,7 @@ function EntryRow({ model, review }: { model: MineModel; review: boolean }) {
           accessibilityRole="button"
           style={[styles.fill, styles.centre]}
         >
-          <Ionicons name={ENTRY_ICONS[entry].icon} size={u(56)} color={ENTRY_ICONS[entry].color} />
+          <Icon name={ENTRY_ICONS[entry].icon} size={u(56)} color={ENTRY_ICONS[entry].color} />
           <Text style={{ fontSize: u(26), color: DARK, marginTop: u(12) }}>{ENTRY_LABELS[entry]}</Text>
         </Pressable>
       ))}
@@ -185,7 +182,7 @@ function ToolsCard({ model, review }: { model: MineModel; review: boolean }) {
             accessibilityRole="button"
             style={[styles.centre, { width: '25%', paddingVertical: u(22) }]}
           >
-            <Ionicons name={TOOL_ICONS[tool]} size={u(48)} color={ACCENT} />
+            <Icon name={TOOL_ICONS[tool]} size={u(48)} color={ACCENT} />
             <Text style={{ fontSize: u(24), color: DARK, marginTop: u(12) }}>{TOOL_LABELS[tool]}</Text>
           </Pressable>
         ))}
@@ -228,7 +225,7 @@ function HelpPopup({ model }: { model: MineModel }) {
             hitSlop={u(16)}
             style={[styles.close, { top: u(20), right: u(20) }]}
           >
-            <Ionicons name="close" size={u(40)} color={GREY} />
+            <Icon name="close" size={u(40)} color={GREY} />
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { Icon } from '../../ui/Icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
@@ -61,7 +61,7 @@ function Upline({ upline, model }: { upline: UplineCard; model: MyFriendsDetailM
           hitSlop={8}
           style={{ padding: u(10) }}
         >
-          <Ionicons name="logo-wechat" size={u(44)} color="#1aad19" />
+          <Icon name="logo-wechat" size={u(44)} color="#1aad19" />
         </Pressable>
         <View style={[styles.bar, { height: u(36), marginHorizontal: u(10) }]} />
         <Pressable
@@ -71,7 +71,7 @@ function Upline({ upline, model }: { upline: UplineCard; model: MyFriendsDetailM
           hitSlop={8}
           style={{ padding: u(10) }}
         >
-          <Ionicons name="call" size={u(40)} color="#ff8a00" />
+          <Icon name="call" size={u(40)} color="#ff8a00" />
         </Pressable>
       </View>
       <View style={[styles.divider, { marginVertical: u(24) }]} />

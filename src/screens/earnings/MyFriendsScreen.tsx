@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { Icon } from '../../ui/Icon';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -55,7 +55,7 @@ const FriendItem = memo(function FriendItem({
           hitSlop={8}
           style={{ padding: u(10) }}
         >
-          <Ionicons name="logo-wechat" size={u(44)} color="#1aad19" />
+          <Icon name="logo-wechat" size={u(44)} color="#1aad19" />
         </Pressable>
       </View>
       <View style={[styles.divider, { marginVertical: u(22) }]} />
@@ -106,7 +106,7 @@ export function MyFriendsScreen() {
       <View
         style={[styles.searchBar, { margin: u(24), height: u(72), borderRadius: u(36), paddingLeft: u(24) }]}
       >
-        <Ionicons name="search" size={u(32)} color="#999" />
+        <Icon name="search" size={u(32)} color="#999" />
         <TextInput
           value={query}
           onChangeText={setQuery}

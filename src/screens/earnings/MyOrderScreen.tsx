@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { OrderRecord } from '../../api/endpoints';
+import { Icon } from '../../ui/Icon';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -74,7 +74,7 @@ function SearchRow({ model }: { model: MyOrderModel }) {
       <View
         style={[styles.row, styles.field, { height: u(68), borderRadius: u(34), paddingHorizontal: u(24) }]}
       >
-        <Ionicons name="search" size={u(30)} color={GREY} importantForAccessibility="no" />
+        <Icon name="search" size={u(30)} color={GREY} importantForAccessibility="no" />
         <TextInput
           value={orderId}
           onChangeText={setOrderId}
@@ -163,7 +163,7 @@ const OrderCard = memo(function OrderCard({
               hitSlop={u(12)}
               style={[styles.row, { marginLeft: u(12) }]}
             >
-              <Ionicons name="copy-outline" size={u(26)} color={ACCENT} />
+              <Icon name="copy-outline" size={u(26)} color={ACCENT} />
               <Text style={{ fontSize: u(24), color: ACCENT }}>{MyOrderTexts.copy}</Text>
             </Pressable>
           </View>

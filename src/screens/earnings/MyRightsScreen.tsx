@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from '../../platform/Gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { Icon } from '../../ui/Icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
@@ -112,7 +112,7 @@ export function MyRightsScreen() {
               { marginLeft: i === 0 ? 0 : u(18), paddingVertical: u(28), borderRadius: u(16) },
             ]}
           >
-            <Ionicons name={ICONS[box.icon]} size={u(52)} color={GOLD} />
+            <Icon name={ICONS[box.icon]} size={u(52)} color={GOLD} />
             <Text numberOfLines={1} style={[styles.boxLine, { fontSize: u(24), marginTop: u(12) }]}>
               {box.lines[0]}
             </Text>

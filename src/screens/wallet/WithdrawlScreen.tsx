@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { Icon } from '../../ui/Icon';
 import { PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -55,7 +55,7 @@ export function WithdrawlScreen() {
             style={[styles.row, { marginTop: u(16) }]}
           >
             <Text style={[styles.link, { fontSize: u(24) }]}>提现记录</Text>
-            <Ionicons name="chevron-forward" size={14} color={WALLET_RED} />
+            <Icon name="chevron-forward" size={14} color={WALLET_RED} />
           </Pressable>
         </View>
       </View>
