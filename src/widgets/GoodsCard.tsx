@@ -1,7 +1,7 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { LinearGradient } from '../platform/Gradient';
 import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { asList } from '../api/loose';
@@ -260,13 +260,7 @@ export function GoodsCardList({ items, listRef, ...list }: GoodsCardListProps) {
 }
 
 const styles = StyleSheet.create({
-  // in the browser a card lays itself out alone: a change inside one card (a picture, a
-  // recycled cell's new texts) never makes the browser lay out the rest of the list again
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    ...(Platform.OS === 'web' ? ({ contain: 'layout paint' } as object) : {}),
-  },
+  card: { flexDirection: 'row', backgroundColor: '#fff' },
   pressed: { opacity: 0.85 },
   picture: { backgroundColor: '#f2f2f2' },
   body: { flex: 1, minWidth: 0 },
