@@ -1,19 +1,17 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { LinearGradient } from '../platform/Gradient';
-import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState, type Ref } from 'react';
+import { View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { asList } from '../api/loose';
 import { Picture } from '../platform/Picture';
 import { useServices } from '../ui/services';
-import { ACCENT } from '../ui/theme';
 import { useScaledStyles } from '../ui/units';
 import { CatalogueImages } from '../image/catalogue';
+import { GoodsRow } from './GoodsRow';
 import {
   buyText,
   couponText,
-  GoodsCardTexts,
   goodsKey,
   listPriceText,
   openGoods,
@@ -27,8 +25,8 @@ import {
 } from './goodsCardRules';
 
 export type { GoodsCardSettings } from './goodsCardRules';
-
-const GRADIENT = ['#ff9a3d', ACCENT] as const;
+export { GoodsRow } from './GoodsRow';
+export type { GoodsRowProps } from './goodsRowTypes';
 
 /**
  * Review mode and the role, read once when a list is first shown and kept while it stays shown.
@@ -55,134 +53,14 @@ export interface GoodsCardItemProps {
   settings: GoodsCardSettings;
 }
 
-export interface GoodsRowProps {
-  onPress(): void;
-  /** what a screen reader says for the whole card */
-  accessibilityLabel: string;
-  testID: string;
-  /** the picture's address; "" shows the grey placeholder */
-  picture: string;
-  pictureFit?: 'stretch' | 'cover';
-  /** the small picture before the title (brand or platform mark) */
-  mark: ReactNode;
-  title: string;
-  /** the coupon badge's text; none, no badge */
-  coupon?: string;
-  /** "￥原价…", struck through; none, an empty line */
-  listPrice?: string;
-  sold: string;
-  salePrice: string;
-  /** the button's text; none, no button */
-  button?: string;
-}
-
-/**
- * The row every goods card of the own catalogue shares: the picture at the left; at the right the
- * marked title, the coupon badge, the struck-through list price with the sales, a separator, and
- * "券后价" with the price beside the button.
- */
-export function GoodsRow({
-  onPress,
-  accessibilityLabel,
-  testID,
-  picture,
-  pictureFit = 'stretch',
-  mark,
-  title,
-  coupon,
-  listPrice,
-  sold,
-  salePrice,
-  button,
-}: GoodsRowProps) {
-  const sized = useScaledStyles(rowSizes);
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={({ pressed }) =>
-        pressed ? [styles.card, sized.card, styles.pressed] : [styles.card, sized.card]
-      }
-    >
-      <Picture
-        source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
-        fit={pictureFit === 'stretch' ? 'fill' : 'cover'}
-        recyclingKey={picture}
-        style={[styles.picture, sized.picture]}
-      />
-      <View style={[styles.body, sized.body]}>
-        {/* every line has its own height: two title lines and the rows below fit the picture's height */}
-        <Text numberOfLines={2} style={[styles.title, sized.title]}>
-          {mark} {title}
-        </Text>
-        <View style={[styles.couponRow, sized.couponRow]}>
-          {coupon !== undefined && (
-            <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={[styles.coupon, sized.coupon]}>
-              <Text numberOfLines={1} style={[styles.couponText, sized.couponText]}>
-                {coupon}
-              </Text>
-            </LinearGradient>
-          )}
-        </View>
-        <View style={[styles.row, sized.priceRow]}>
-          <Text numberOfLines={1} style={[styles.listPrice, sized.small]}>
-            {listPrice ?? ''}
-          </Text>
-          <View style={styles.spacer} />
-          <Text numberOfLines={1} style={[styles.sold, sized.small]}>
-            {sold}
-          </Text>
-        </View>
-        <View style={[styles.separator, sized.separator]} />
-        <View style={[styles.row, styles.bottom]}>
-          <View style={styles.priceBlock}>
-            <Text style={[styles.orange, sized.afterCoupon]}>{GoodsCardTexts.afterCoupon}</Text>
-            <Text numberOfLines={1} style={[styles.orange, sized.salePrice]}>
-              {salePrice}
-            </Text>
-          </View>
-          {button !== undefined && (
-            <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={[styles.button, sized.button]}>
-              <Text numberOfLines={1} style={[styles.buttonText, sized.buttonText]}>
-                {button}
-              </Text>
-            </LinearGradient>
-          )}
-        </View>
-      </View>
-    </Pressable>
-  );
-}
-
-const LEFT = { x: 0, y: 0 };
-const RIGHT = { x: 1, y: 0 };
-
-function rowSizes(u: (units: number) => number) {
-  return {
-    card: { marginHorizontal: u(20), marginTop: u(16), padding: u(20), borderRadius: u(16) },
-    picture: { width: u(240), height: u(240), borderRadius: u(12) },
-    body: { marginLeft: u(20), height: u(240) },
-    title: { fontSize: u(28), lineHeight: u(36) },
-    couponRow: { marginTop: u(6), height: u(34) },
-    coupon: { borderRadius: u(6), paddingHorizontal: u(12), height: u(34) },
-    couponText: { fontSize: u(22), lineHeight: u(34) },
-    priceRow: { marginTop: u(6) },
-    small: { fontSize: u(22), lineHeight: u(28) },
-    separator: { marginVertical: u(8) },
-    afterCoupon: { fontSize: u(20), lineHeight: u(24) },
-    salePrice: { fontSize: u(34), lineHeight: u(40) },
-    button: { height: u(56), borderRadius: u(28), paddingHorizontal: u(20) },
-    buttonText: { fontSize: u(24) },
-    mark: { width: u(52), height: u(26) },
-  };
+function markSizes(u: (units: number) => number) {
+  return { mark: { width: u(52), height: u(26) } };
 }
 
 /** One goods card: picture, title, coupon, prices, sales and the buy button. Tapping opens the detail. */
 export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: GoodsCardItemProps) {
   const { nav } = useServices();
-  const sized = useScaledStyles(rowSizes);
+  const sized = useScaledStyles(markSizes);
   const title = titleOf(record);
   return (
     <GoodsRow
@@ -258,24 +136,3 @@ export function GoodsCardList({ items, listRef, ...list }: GoodsCardListProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#fff' },
-  pressed: { opacity: 0.85 },
-  picture: { backgroundColor: '#f2f2f2' },
-  body: { flex: 1, minWidth: 0 },
-  title: { color: '#222' },
-  couponRow: { flexDirection: 'row' },
-  coupon: { justifyContent: 'center' },
-  couponText: { color: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  spacer: { flex: 1 },
-  listPrice: { color: '#999', textDecorationLine: 'line-through', flexShrink: 1 },
-  sold: { color: '#999', flexShrink: 0 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  bottom: { flex: 1, justifyContent: 'space-between' },
-  priceBlock: { flexShrink: 1 },
-  orange: { color: ACCENT, fontWeight: 'bold' },
-  button: { justifyContent: 'center', alignItems: 'center', flexShrink: 0 },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
-});
