@@ -120,6 +120,12 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [root, ...${JSON.stringify(linkedModules(root))}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(packagesOf(root))}];
 config.cacheVersion = ${JSON.stringify(cacheVersion)};
+// the loader of split chunks is named as a package path, which Metro looks up without following
+// the link of a checkout's node_modules: name it by its real place
+if (config.transformer.asyncRequireModulePath)
+  config.transformer.asyncRequireModulePath = require.resolve(config.transformer.asyncRequireModulePath, {
+    paths: [root],
+  });
 module.exports = config;
 `,
   );

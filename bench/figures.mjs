@@ -48,6 +48,10 @@ function firstRoundTrips() {
   return {
     categories: categories ? categories.responseEnd - categories.startTime : undefined,
     goods: goods ? goods.responseEnd - goods.startTime : undefined,
+    categoriesAsked: categories?.startTime,
+    categoriesReplied: categories?.responseEnd,
+    goodsAsked: goods?.startTime,
+    goodsReplied: goods?.responseEnd,
     scriptArrived: script?.responseEnd,
     domReady: nav?.domContentLoadedEventEnd,
   };
@@ -84,7 +88,9 @@ const firstContent = {
           ratios.push((seen.card - seen.tabs) / (trips.categories + trips.goods));
           notes.push(
             `tabs ${Math.round(seen.tabs)} ms, card ${Math.round(seen.card)} ms, requests ${Math.round(trips.categories + trips.goods)} ms, ` +
-              `script ${Math.round(trips.scriptArrived ?? 0)} ms, document ready ${Math.round(trips.domReady ?? 0)} ms`,
+              `script ${Math.round(trips.scriptArrived ?? 0)} ms, document ready ${Math.round(trips.domReady ?? 0)} ms; ` +
+              `tabs → getGoodCategory asked ${Math.round(trips.categoriesAsked - seen.tabs)} ms, its reply → getAllGoods asked ` +
+              `${Math.round(trips.goodsAsked - trips.categoriesReplied)} ms, that reply → card ${Math.round(seen.card - trips.goodsReplied)} ms`,
           );
           if (run === 0) {
             try {

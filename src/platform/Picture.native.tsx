@@ -5,7 +5,14 @@ import type { PictureProps } from './pictureTypes';
 
 export type { PictureProps } from './pictureTypes';
 
-export function Picture({ source, fit = 'cover', style, accessibilityLabel, recyclingKey }: PictureProps) {
+export function Picture({
+  source,
+  fit = 'cover',
+  style,
+  accessibilityLabel,
+  recyclingKey,
+  testID,
+}: PictureProps) {
   return (
     <Image
       source={source}
@@ -13,6 +20,7 @@ export function Picture({ source, fit = 'cover', style, accessibilityLabel, recy
       transition={0}
       recyclingKey={recyclingKey}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={style}
     />
   );

@@ -16,7 +16,7 @@ function uriOf(source: PictureProps['source']): string | undefined {
   return source.uri || undefined;
 }
 
-export function Picture({ source, fit = 'cover', style, accessibilityLabel, inline }: PictureProps) {
+export function Picture({ source, fit = 'cover', style, accessibilityLabel, inline, testID }: PictureProps) {
   const uri = uriOf(source);
   const css = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
   return (
@@ -27,6 +27,7 @@ export function Picture({ source, fit = 'cover', style, accessibilityLabel, inli
       alt={accessibilityLabel ?? ''}
       aria-hidden={accessibilityLabel ? undefined : true}
       decoding="async"
+      data-testid={testID}
       draggable={false}
       style={{
         display: inline ? 'inline-block' : 'block',

@@ -12,4 +12,5 @@ export interface PictureProps {
   inline?: boolean;
   /** the list cell's key, so a recycled cell never shows the previous item's picture */
   recyclingKey?: string;
+  testID?: string;
 }

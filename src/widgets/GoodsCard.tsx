@@ -1,19 +1,17 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState, type Ref } from 'react';
+import { View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { asList } from '../api/loose';
 import { Picture } from '../platform/Picture';
 import { useServices } from '../ui/services';
-import { ACCENT } from '../ui/theme';
-import { useDesignUnits } from '../ui/units';
+import { useScaledStyles } from '../ui/units';
 import { CatalogueImages } from '../image/catalogue';
+import { GoodsRow } from './GoodsRow';
 import {
   buyText,
   couponText,
-  GoodsCardTexts,
   goodsKey,
   listPriceText,
   openGoods,
@@ -27,8 +25,8 @@ import {
 } from './goodsCardRules';
 
 export type { GoodsCardSettings } from './goodsCardRules';
-
-const GRADIENT = ['#ff9a3d', ACCENT] as const;
+export { GoodsRow } from './GoodsRow';
+export type { GoodsRowProps } from './goodsRowTypes';
 
 /**
  * Review mode and the role, read once when a list is first shown and kept while it stays shown.
@@ -55,130 +53,14 @@ export interface GoodsCardItemProps {
   settings: GoodsCardSettings;
 }
 
-export interface GoodsRowProps {
-  onPress(): void;
-  /** what a screen reader says for the whole card */
-  accessibilityLabel: string;
-  testID: string;
-  /** the picture's address; "" shows the grey placeholder */
-  picture: string;
-  pictureFit?: 'stretch' | 'cover';
-  /** the small picture before the title (brand or platform mark) */
-  mark: ReactNode;
-  title: string;
-  /** the coupon badge's text; none, no badge */
-  coupon?: string;
-  /** "￥原价…", struck through; none, an empty line */
-  listPrice?: string;
-  sold: string;
-  salePrice: string;
-  /** the button's text; none, no button */
-  button?: string;
-}
-
-/**
- * The row every goods card of the own catalogue shares: the picture at the left; at the right the
- * marked title, the coupon badge, the struck-through list price with the sales, a separator, and
- * "券后价" with the price beside the button.
- */
-export function GoodsRow({
-  onPress,
-  accessibilityLabel,
-  testID,
-  picture,
-  pictureFit = 'stretch',
-  mark,
-  title,
-  coupon,
-  listPrice,
-  sold,
-  salePrice,
-  button,
-}: GoodsRowProps) {
-  const u = useDesignUnits();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          marginHorizontal: u(20),
-          marginTop: u(16),
-          padding: u(20),
-          borderRadius: u(16),
-          opacity: pressed ? 0.85 : 1,
-        },
-      ]}
-    >
-      <Picture
-        source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
-        fit={pictureFit === 'stretch' ? 'fill' : 'cover'}
-        recyclingKey={picture}
-        style={[styles.picture, { width: u(240), height: u(240), borderRadius: u(12) }]}
-      />
-      <View style={[styles.body, { marginLeft: u(20), height: u(240) }]}>
-        {/* every line has its own height: two title lines and the rows below fit the picture's height */}
-        <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(36) }]}>
-          {mark} {title}
-        </Text>
-        <View style={[styles.couponRow, { marginTop: u(6), height: u(34) }]}>
-          {coupon !== undefined && (
-            <LinearGradient
-              colors={GRADIENT}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[styles.coupon, { borderRadius: u(6), paddingHorizontal: u(12), height: u(34) }]}
-            >
-              <Text numberOfLines={1} style={[styles.couponText, { fontSize: u(22), lineHeight: u(34) }]}>
-                {coupon}
-              </Text>
-            </LinearGradient>
-          )}
-        </View>
-        <View style={[styles.row, { marginTop: u(6) }]}>
-          <Text numberOfLines={1} style={[styles.listPrice, { fontSize: u(22), lineHeight: u(28) }]}>
-            {listPrice ?? ''}
-          </Text>
-          <View style={styles.spacer} />
-          <Text numberOfLines={1} style={[styles.sold, { fontSize: u(22), lineHeight: u(28) }]}>
-            {sold}
-          </Text>
-        </View>
-        <View style={[styles.separator, { marginVertical: u(8) }]} />
-        <View style={[styles.row, styles.bottom]}>
-          <View style={styles.priceBlock}>
-            <Text style={[styles.orange, { fontSize: u(20), lineHeight: u(24) }]}>
-              {GoodsCardTexts.afterCoupon}
-            </Text>
-            <Text numberOfLines={1} style={[styles.orange, { fontSize: u(34), lineHeight: u(40) }]}>
-              {salePrice}
-            </Text>
-          </View>
-          {button !== undefined && (
-            <LinearGradient
-              colors={GRADIENT}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[styles.button, { height: u(56), borderRadius: u(28), paddingHorizontal: u(20) }]}
-            >
-              <Text numberOfLines={1} style={[styles.buttonText, { fontSize: u(24) }]}>
-                {button}
-              </Text>
-            </LinearGradient>
-          )}
-        </View>
-      </View>
-    </Pressable>
-  );
+function markSizes(u: (units: number) => number) {
+  return { mark: { width: u(52), height: u(26) } };
 }
 
 /** One goods card: picture, title, coupon, prices, sales and the buy button. Tapping opens the detail. */
 export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: GoodsCardItemProps) {
   const { nav } = useServices();
-  const u = useDesignUnits();
+  const sized = useScaledStyles(markSizes);
   const title = titleOf(record);
   return (
     <GoodsRow
@@ -186,14 +68,7 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
       accessibilityLabel={title}
       testID="goods-card"
       picture={pictureOf(record)}
-      mark={
-        <Picture
-          source={CatalogueImages.brand_logo}
-          fit="contain"
-          inline
-          style={{ width: u(52), height: u(26) }}
-        />
-      }
+      mark={<Picture source={CatalogueImages.brand_logo} fit="contain" inline style={sized.mark} />}
       title={title}
       coupon={couponText(record.coupon_discount)}
       listPrice={listPriceText(record.min_group_price)}
@@ -261,23 +136,3 @@ export function GoodsCardList({ items, listRef, ...list }: GoodsCardListProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#fff' },
-  picture: { backgroundColor: '#f2f2f2' },
-  body: { flex: 1, minWidth: 0 },
-  title: { color: '#222' },
-  couponRow: { flexDirection: 'row' },
-  coupon: { justifyContent: 'center' },
-  couponText: { color: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  spacer: { flex: 1 },
-  listPrice: { color: '#999', textDecorationLine: 'line-through', flexShrink: 1 },
-  sold: { color: '#999', flexShrink: 0 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  bottom: { flex: 1, justifyContent: 'space-between' },
-  priceBlock: { flexShrink: 1 },
-  orange: { color: ACCENT, fontWeight: 'bold' },
-  button: { justifyContent: 'center', alignItems: 'center', flexShrink: 0 },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
-});

@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../platform/Gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../ui/Icon';

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -33,8 +32,9 @@ import {
   soldText,
   type FavouriteLogo,
 } from './collectGoodsModel';
+import { Picture } from '../../platform/Picture';
 
-const LOGOS: Record<FavouriteLogo, { source: ImageSourcePropType; label: string }> = {
+const LOGOS: Record<FavouriteLogo, { source: number; label: string }> = {
   pdd: { source: ChannelImages.pdd_logo, label: '拼多多' },
   taobao: { source: ChannelImages.taobao_logo, label: '淘宝' },
   jd: { source: NewbieImages.jd_logo, label: '京东' },
@@ -58,8 +58,10 @@ export const FavouriteCard = memo(function FavouriteCard({ record, onPress }: Fa
       picture={pictureOf(record)}
       pictureFit="cover"
       mark={
-        <Image
+        <Picture
           source={logo.source}
+          fit="contain"
+          inline
           accessibilityLabel={logo.label}
           testID={`favourite-logo-${logoOf(record.platform)}`}
           style={{ width: u(56), height: u(26) }}

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/Gradient';
 import { useEffect, useRef, type RefObject } from 'react';
 import {
   Image,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/Gradient';
 import { memo, useEffect } from 'react';
 import {
   Image,
@@ -17,7 +17,7 @@ import { looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TabPage } from '../../ui/TabPage';
 import { ACCENT, GREY_TEXT } from '../../ui/theme';
-import { useDesignUnits } from '../../ui/units';
+import { useDesignUnits, useScaledStyles } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
 import { Picture } from '../../platform/Picture';
@@ -56,7 +56,7 @@ function Banners({ model }: { model: HotRankModel }) {
 }
 
 function CouponStrip({ model, entry }: { model: HotRankModel; entry: HotRankEntry }) {
-  const u = useDesignUnits();
+  const sized = useScaledStyles(postSizes);
   const view = entryView(entry);
   const left = view.couponsLeft;
   return (
@@ -65,35 +65,35 @@ function CouponStrip({ model, entry }: { model: HotRankModel; entry: HotRankEntr
       disabled={!left}
       accessibilityRole="button"
       accessibilityState={{ disabled: !left }}
-      style={{ marginTop: u(20) }}
+      style={sized.gap20}
     >
       <LinearGradient
         testID={left ? 'coupon-left' : 'coupon-gone'}
         colors={left ? ORANGE : GREY}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.strip, { height: u(120), borderRadius: u(12) }]}
+        start={LEFT}
+        end={RIGHT}
+        style={[styles.strip, sized.strip]}
       >
-        <View style={[styles.stripMain, { paddingLeft: u(24) }]}>
-          <Text numberOfLines={1} style={[styles.white, styles.bold, { fontSize: u(34) }]}>
+        <View style={[styles.stripMain, sized.stripMain]}>
+          <Text numberOfLines={1} style={[styles.white, styles.bold, sized.f34]}>
             {view.discount}
             {HotRankTexts.couponSuffix}
           </Text>
-          <Text numberOfLines={1} style={[styles.white, { fontSize: u(22), marginTop: u(6) }]}>
+          <Text numberOfLines={1} style={[styles.white, sized.f22, sized.gap6]}>
             {view.endTime}
             {HotRankTexts.endSuffix}
           </Text>
         </View>
-        <View style={[styles.stripSide, { width: u(180), borderLeftWidth: u(2) }]}>
+        <View style={[styles.stripSide, sized.stripSide]}>
           {left ? (
             <>
-              <Text style={[styles.white, styles.bold, { fontSize: u(28) }]}>{HotRankTexts.take}</Text>
-              <Text numberOfLines={1} style={[styles.white, { fontSize: u(20), marginTop: u(6) }]}>
+              <Text style={[styles.white, styles.bold, sized.f28]}>{HotRankTexts.take}</Text>
+              <Text numberOfLines={1} style={[styles.white, sized.f20, sized.gap6]}>
                 剩余{view.remaining}张券
               </Text>
             </>
           ) : (
-            <Text style={[styles.white, styles.bold, { fontSize: u(28) }]}>{HotRankTexts.gone}</Text>
+            <Text style={[styles.white, styles.bold, sized.f28]}>{HotRankTexts.gone}</Text>
           )}
         </View>
       </LinearGradient>
@@ -102,19 +102,14 @@ function CouponStrip({ model, entry }: { model: HotRankModel; entry: HotRankEntr
 }
 
 function Pictures({ pictures }: { pictures: readonly [string, string, string] }) {
-  const u = useDesignUnits();
+  const sized = useScaledStyles(postSizes);
   const [large, first, second] = pictures;
-  const small = { width: u(189), height: u(189), borderRadius: u(8) };
   return (
-    <View style={[styles.row, { marginTop: u(16), gap: u(8) }]}>
-      <Picture
-        source={pictureSource(large)}
-        fit="cover"
-        style={[styles.picture, { width: u(386), height: u(386), borderRadius: u(8) }]}
-      />
-      <View style={{ gap: u(8) }}>
-        <Picture source={pictureSource(first)} fit="cover" style={[styles.picture, small]} />
-        <Picture source={pictureSource(second)} fit="cover" style={[styles.picture, small]} />
+    <View style={[styles.row, sized.pictures]}>
+      <Picture source={pictureSource(large)} fit="cover" style={[styles.picture, sized.large]} />
+      <View style={sized.column}>
+        <Picture source={pictureSource(first)} fit="cover" style={[styles.picture, sized.small]} />
+        <Picture source={pictureSource(second)} fit="cover" style={[styles.picture, sized.small]} />
       </View>
     </View>
   );
@@ -129,80 +124,52 @@ const EntryCard = memo(function EntryCard({
   entry: HotRankEntry;
   share: boolean;
 }) {
-  const u = useDesignUnits();
+  const sized = useScaledStyles(postSizes);
   const view = entryView(entry);
   const { save, share: shareEntry } = model.getState();
   const goodsId: unknown = (entry as unknown as Record<string, unknown> | null)?.goods_id;
-  const button = { height: u(56), paddingHorizontal: u(20), borderRadius: u(28) };
   return (
-    <View
-      testID="hotrank-entry"
-      style={[
-        styles.card,
-        { marginHorizontal: u(20), marginTop: u(20), padding: u(20), borderRadius: u(16) },
-      ]}
-    >
-      <Picture
-        source={CatalogueImages.brand_logo}
-        fit="contain"
-        style={{ width: u(72), height: u(36), marginTop: u(4) }}
-      />
-      <View style={[styles.flex, { marginLeft: u(14) }]}>
+    <View testID="hotrank-entry" style={[styles.card, sized.card]}>
+      <Picture source={CatalogueImages.brand_logo} fit="contain" style={sized.logo} />
+      <View style={[styles.flex, sized.body]}>
         <View style={styles.rowCentre}>
-          <Text style={[styles.title, { fontSize: u(30) }]}>{HotRankTexts.featured}</Text>
+          <Text style={[styles.title, sized.f30]}>{HotRankTexts.featured}</Text>
           <View style={styles.flex} />
-          <Text numberOfLines={1} style={[styles.dim, { fontSize: u(22) }]}>
+          <Text numberOfLines={1} style={[styles.dim, sized.f22]}>
             {view.time}
           </Text>
         </View>
-        {view.text !== '' && (
-          <Text style={[styles.content, { fontSize: u(28), lineHeight: u(42), marginTop: u(12) }]}>
-            {view.text}
-          </Text>
-        )}
+        {view.text !== '' && <Text style={[styles.content, sized.content]}>{view.text}</Text>}
         <Pictures pictures={view.pictures} />
         <CouponStrip model={model} entry={entry} />
-        <View style={[styles.rowCentre, { marginTop: u(20) }]}>
+        <View style={[styles.rowCentre, sized.gap20]}>
           {view.avatars.map((url, index) => (
             <Picture
               key={index}
               source={pictureSource(url)}
-              style={[
-                styles.avatar,
-                {
-                  width: u(44),
-                  height: u(44),
-                  borderRadius: u(22),
-                  borderWidth: u(2),
-                  marginLeft: index === 0 ? 0 : -u(12),
-                },
-              ]}
+              style={[styles.avatar, sized.avatar, index === 0 ? null : sized.avatarOverlap]}
             />
           ))}
           <Text
             numberOfLines={1}
-            style={[
-              styles.grey,
-              styles.flex,
-              { fontSize: u(22), marginLeft: view.avatars.length > 0 ? u(10) : 0 },
-            ]}
+            style={[styles.grey, styles.flex, sized.f22, view.avatars.length > 0 ? sized.takersAfter : null]}
           >
             等{view.takers}人已抢到
           </Text>
           <Pressable
             onPress={() => void save(goodsId)}
             accessibilityRole="button"
-            style={[styles.saveButton, button, { borderWidth: u(2) }]}
+            style={[styles.saveButton, sized.button, sized.saveButton]}
           >
-            <Text style={[styles.accent, { fontSize: u(24) }]}>{HotRankTexts.save}</Text>
+            <Text style={[styles.accent, sized.f24]}>{HotRankTexts.save}</Text>
           </Pressable>
           {share && (
             <Pressable
               onPress={() => void shareEntry(goodsId)}
               accessibilityRole="button"
-              style={[styles.shareButton, button, { marginLeft: u(12) }]}
+              style={[styles.shareButton, sized.button, sized.shareButton]}
             >
-              <Text style={[styles.white, { fontSize: u(24) }]}>{HotRankTexts.share}</Text>
+              <Text style={[styles.white, sized.f24]}>{HotRankTexts.share}</Text>
             </Pressable>
           )}
         </View>
@@ -210,6 +177,39 @@ const EntryCard = memo(function EntryCard({
     </View>
   );
 });
+
+const LEFT = { x: 0, y: 0 };
+const RIGHT = { x: 1, y: 0 };
+
+function postSizes(u: (units: number) => number) {
+  return {
+    card: { marginHorizontal: u(20), marginTop: u(20), padding: u(20), borderRadius: u(16) },
+    logo: { width: u(72), height: u(36), marginTop: u(4) },
+    body: { marginLeft: u(14) },
+    f20: { fontSize: u(20) },
+    f22: { fontSize: u(22) },
+    f24: { fontSize: u(24) },
+    f28: { fontSize: u(28) },
+    f30: { fontSize: u(30) },
+    f34: { fontSize: u(34) },
+    gap6: { marginTop: u(6) },
+    gap20: { marginTop: u(20) },
+    content: { fontSize: u(28), lineHeight: u(42), marginTop: u(12) },
+    pictures: { marginTop: u(16), gap: u(8) },
+    column: { gap: u(8) },
+    large: { width: u(386), height: u(386), borderRadius: u(8) },
+    small: { width: u(189), height: u(189), borderRadius: u(8) },
+    strip: { height: u(120), borderRadius: u(12) },
+    stripMain: { paddingLeft: u(24) },
+    stripSide: { width: u(180), borderLeftWidth: u(2) },
+    avatar: { width: u(44), height: u(44), borderRadius: u(22), borderWidth: u(2) },
+    avatarOverlap: { marginLeft: -u(12) },
+    takersAfter: { marginLeft: u(10) },
+    button: { height: u(56), paddingHorizontal: u(20), borderRadius: u(28) },
+    saveButton: { borderWidth: u(2) },
+    shareButton: { marginLeft: u(12) },
+  };
+}
 
 /** 榜单: banners, then ready-made promotion posts to copy, save and share. */
 export function HotRankScreen() {

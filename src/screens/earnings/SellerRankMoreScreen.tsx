@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/Gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 

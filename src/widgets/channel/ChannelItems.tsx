@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../../platform/Gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { Picture } from '../../platform/Picture';
-import { useDesignUnits } from '../../ui/units';
+import { useScaledStyles } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import {
   couponText,
@@ -36,11 +36,11 @@ export interface ChannelItemProps {
 
 /** The Pinduoduo or Taobao mark before a name, drawn inside the name's first line. */
 export function PlatformMark({ platform }: { platform: unknown }) {
-  const u = useDesignUnits();
+  const sized = useScaledStyles(itemSizes);
   const mark = platformMark(platform);
   if (mark === 'none') return null;
   // the Pinduoduo mark is drawn a little taller than the Taobao logo
-  const size = mark === 'pdd' ? { width: u(62), height: u(28) } : { width: u(52), height: u(25) };
+  const size = mark === 'pdd' ? sized.pddMark : sized.taobaoMark;
   return (
     <>
       <Picture
@@ -81,7 +81,7 @@ export const ChannelSingleItem = memo(function ChannelSingleItem({
   onOpen,
   recyclingKey,
 }: ChannelItemProps) {
-  const u = useDesignUnits();
+  const sized = useScaledStyles(itemSizes);
   const name = nameOf(item);
   return (
     <Pressable
@@ -89,61 +89,42 @@ export const ChannelSingleItem = memo(function ChannelSingleItem({
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="channel-item"
-      style={({ pressed }) => [
-        styles.single,
-        {
-          padding: u(20),
-          marginHorizontal: u(20),
-          marginTop: u(16),
-          borderRadius: u(16),
-          opacity: pressed ? 0.85 : 1,
-        },
-      ]}
+      style={({ pressed }) =>
+        pressed ? [styles.single, sized.single, styles.pressed] : [styles.single, sized.single]
+      }
     >
-      <Cover
-        item={item}
-        size={{ width: u(230), height: u(230), borderRadius: u(12) }}
-        recyclingKey={recyclingKey}
-      />
-      <View style={[styles.singleBody, { marginLeft: u(20), minHeight: u(230) }]}>
-        <Text numberOfLines={2} style={[styles.name, { fontSize: u(28), lineHeight: u(40) }]}>
+      <Cover item={item} size={sized.singleCover} recyclingKey={recyclingKey} />
+      <View style={[styles.singleBody, sized.singleBody]}>
+        <Text numberOfLines={2} style={[styles.name, sized.singleName]}>
           <PlatformMark platform={item.platform} />
           {name}
         </Text>
-        <View style={[styles.row, { marginTop: u(8) }]}>
-          <View style={[styles.couponLabel, { borderRadius: u(6), paddingHorizontal: u(10), height: u(34) }]}>
-            <Text numberOfLines={1} style={[styles.couponLabelText, { fontSize: u(22), lineHeight: u(30) }]}>
+        <View style={[styles.row, sized.gap8]}>
+          <View style={[styles.couponLabel, sized.couponLabel]}>
+            <Text numberOfLines={1} style={[styles.couponLabelText, sized.couponLabelText]}>
               {couponText(item)}
             </Text>
           </View>
         </View>
-        <View style={[styles.row, { marginTop: u(8) }]}>
-          <Text numberOfLines={1} style={[styles.struck, { fontSize: u(22) }]}>
+        <View style={[styles.row, sized.gap8]}>
+          <Text numberOfLines={1} style={[styles.struck, sized.f22]}>
             {originalPriceText(item)}
           </Text>
           <View style={styles.spacer} />
-          <Text numberOfLines={1} style={[styles.grey, { fontSize: u(22) }]}>
+          <Text numberOfLines={1} style={[styles.grey, sized.f22]}>
             {soldText(item)}
           </Text>
         </View>
-        <View style={[styles.separator, { marginVertical: u(10) }]} />
+        <View style={[styles.separator, sized.separator]} />
         <View style={[styles.row, styles.bottomRow]}>
           <View style={styles.shrink}>
-            <Text style={[styles.red, { fontSize: u(20) }]}>{ChannelTexts.afterCoupon}</Text>
-            <Text numberOfLines={1} style={[styles.red, styles.bold, { fontSize: u(32) }]}>
+            <Text style={[styles.red, sized.f20]}>{ChannelTexts.afterCoupon}</Text>
+            <Text numberOfLines={1} style={[styles.red, styles.bold, sized.f32]}>
               ￥{salePriceOf(item)}
             </Text>
           </View>
-          <LinearGradient
-            colors={GRADIENT}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={[
-              styles.pill,
-              { height: u(54), borderRadius: u(27), paddingHorizontal: u(20), marginLeft: u(10) },
-            ]}
-          >
-            <Text numberOfLines={1} style={[styles.pillText, { fontSize: u(24) }]}>
+          <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={[styles.pill, sized.pill]}>
+            <Text numberOfLines={1} style={[styles.pillText, sized.f24]}>
               {earningsText(item, showsEarnings)}
             </Text>
           </LinearGradient>
@@ -162,29 +143,24 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
   recyclingKey,
   column = 0,
 }: ChannelItemProps) {
-  const u = useDesignUnits();
+  const sized = useScaledStyles(itemSizes);
   const name = nameOf(item);
   const collected = isCollected(item);
-  // 20 + 345 + 20 + 345 + 20 across the 750 of the screen; each column is half of it
-  const width = u(345);
   return (
     <View
       testID="channel-item"
-      style={[
-        styles.double,
-        { width, marginLeft: u(column % 2 === 0 ? 20 : 10), marginTop: u(20), borderRadius: u(16) },
-      ]}
+      style={[styles.double, sized.double, column % 2 === 0 ? sized.leftColumn : sized.rightColumn]}
     >
       <Pressable onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={name}>
-        <Cover item={item} size={{ width, height: width }} recyclingKey={recyclingKey} />
+        <Cover item={item} size={sized.doubleCover} recyclingKey={recyclingKey} />
       </Pressable>
-      <View style={{ padding: u(16) }}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: u(26), lineHeight: u(38) }]}>
+      <View style={sized.doubleBody}>
+        <Text numberOfLines={1} style={[styles.name, sized.doubleName]}>
           <PlatformMark platform={item.platform} />
           {name}
         </Text>
-        <View style={[styles.row, { marginTop: u(6), height: u(44) }]}>
-          <Text numberOfLines={1} style={[styles.grey, styles.shrink, { fontSize: u(22) }]}>
+        <View style={[styles.row, sized.soldRow]}>
+          <Text numberOfLines={1} style={[styles.grey, styles.shrink, sized.f22]}>
             {soldText(item)}
           </Text>
           <View style={styles.spacer} />
@@ -199,41 +175,33 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
             <Picture
               source={collected ? ChannelImages.collect_selected : ChannelImages.collect}
               fit="contain"
-              style={{ width: u(40), height: u(40) }}
+              style={sized.collect}
             />
           </Pressable>
         </View>
-        <View style={[styles.row, { marginTop: u(4) }]}>
-          <Text numberOfLines={1} style={[styles.red, styles.bold, styles.shrink, { fontSize: u(32) }]}>
+        <View style={[styles.row, sized.gap4]}>
+          <Text numberOfLines={1} style={[styles.red, styles.bold, styles.shrink, sized.f32]}>
             ¥{salePriceOf(item)}
           </Text>
           <View style={styles.spacer} />
-          <View
-            style={[
-              styles.badge,
-              { height: u(40), minWidth: u(120), paddingLeft: u(34), paddingRight: u(12) },
-            ]}
-          >
+          <View style={[styles.badge, sized.badge]}>
             <Picture source={ChannelImages.coupon_bg} fit="fill" style={styles.fill} />
-            <Text numberOfLines={1} style={[styles.badgeText, { fontSize: u(20), lineHeight: u(40) }]}>
+            <Text numberOfLines={1} style={[styles.badgeText, sized.badgeText]}>
               {couponText(item)}
             </Text>
           </View>
         </View>
-        <Picture
-          source={ChannelImages.dotted_line}
-          fit="fill"
-          style={{ width: '100%', height: u(4), marginVertical: u(14) }}
-        />
+        <Picture source={ChannelImages.dotted_line} fit="fill" style={sized.dotted} />
         <Pressable
           onPress={() => onOpen(item)}
           accessibilityRole="button"
-          style={({ pressed }) => [
-            styles.bordered,
-            { height: u(56), borderRadius: u(28), opacity: pressed ? 0.7 : 1 },
-          ]}
+          style={({ pressed }) =>
+            pressed
+              ? [styles.bordered, sized.bordered, styles.pressedMore]
+              : [styles.bordered, sized.bordered]
+          }
         >
-          <Text numberOfLines={1} style={[styles.borderedText, { fontSize: u(24) }]}>
+          <Text numberOfLines={1} style={[styles.borderedText, sized.f24]}>
             {earningsText(item, showsEarnings)}
           </Text>
         </Pressable>
@@ -242,7 +210,47 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
   );
 });
 
+const LEFT = { x: 0, y: 0 };
+const RIGHT = { x: 1, y: 0 };
+
+function itemSizes(u: (units: number) => number) {
+  // two columns: 20 + 345 + 20 + 345 + 20 across the 750 of the screen; each column is half of it
+  const width = u(345);
+  return {
+    pddMark: { width: u(62), height: u(28) },
+    taobaoMark: { width: u(52), height: u(25) },
+    single: { padding: u(20), marginHorizontal: u(20), marginTop: u(16), borderRadius: u(16) },
+    singleCover: { width: u(230), height: u(230), borderRadius: u(12) },
+    singleBody: { marginLeft: u(20), minHeight: u(230) },
+    singleName: { fontSize: u(28), lineHeight: u(40) },
+    gap4: { marginTop: u(4) },
+    gap8: { marginTop: u(8) },
+    couponLabel: { borderRadius: u(6), paddingHorizontal: u(10), height: u(34) },
+    couponLabelText: { fontSize: u(22), lineHeight: u(30) },
+    f20: { fontSize: u(20) },
+    f22: { fontSize: u(22) },
+    f24: { fontSize: u(24) },
+    f32: { fontSize: u(32) },
+    separator: { marginVertical: u(10) },
+    pill: { height: u(54), borderRadius: u(27), paddingHorizontal: u(20), marginLeft: u(10) },
+    double: { width, marginTop: u(20), borderRadius: u(16) },
+    leftColumn: { marginLeft: u(20) },
+    rightColumn: { marginLeft: u(10) },
+    doubleCover: { width, height: width },
+    doubleBody: { padding: u(16) },
+    doubleName: { fontSize: u(26), lineHeight: u(38) },
+    soldRow: { marginTop: u(6), height: u(44) },
+    collect: { width: u(40), height: u(40) },
+    badge: { height: u(40), minWidth: u(120), paddingLeft: u(34), paddingRight: u(12) },
+    badgeText: { fontSize: u(20), lineHeight: u(40) },
+    dotted: { width: '100%' as const, height: u(4), marginVertical: u(14) },
+    bordered: { height: u(56), borderRadius: u(28) },
+  };
+}
+
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  pressedMore: { opacity: 0.7 },
   single: { flexDirection: 'row', backgroundColor: '#fff' },
   singleBody: { flex: 1, minWidth: 0 },
   double: { backgroundColor: '#fff', overflow: 'hidden' },

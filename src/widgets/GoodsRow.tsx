@@ -1,0 +1,190 @@
+// A goods card's row in the browser, drawn as plain elements. The goods lists draw and recycle
+// these rows while they scroll; as react-native-web views each row was some twenty components
+// with their own hooks, layout observers and style resolution, which made every appended page and
+// every few rows scrolled in a long task. The row looks and reads as the phone's does: a button
+// named by the title, the same sizes in design units, the same fonts and line cuts.
+import { useWindowDimensions, type ImageStyle } from 'react-native';
+import type { CSSProperties, KeyboardEvent } from 'react';
+
+import { CatalogueImages } from '../image/catalogue';
+import { gradientCss } from '../platform/gradientCss';
+import { Picture } from '../platform/Picture';
+import { ACCENT } from '../ui/theme';
+import { toPoints } from '../ui/units';
+import { GoodsCardTexts } from './goodsCardRules';
+import type { GoodsRowProps } from './goodsRowTypes';
+
+export type { GoodsRowProps } from './goodsRowTypes';
+
+const GRADIENT = gradientCss(['#ff9a3d', ACCENT], { x: 0, y: 0 }, { x: 1, y: 0 });
+const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+// the resets react-native-web gives its views and texts, once as classes
+const SHEET = `
+.lq-v{align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
+.lq-r{flex-direction:row;align-items:center}
+.lq-t{background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;font:14px ${FONT};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
+.lq-t1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}
+.lq-t2{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}
+.lq-card{flex-direction:row;background-color:#fff;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
+.lq-card:active{opacity:.85}
+`;
+
+function addSheet() {
+  if (typeof document === 'undefined' || document.getElementById('lq-goods-row')) return;
+  const style = document.createElement('style');
+  style.id = 'lq-goods-row';
+  style.textContent = SHEET;
+  document.head.appendChild(style);
+}
+addSheet();
+
+type Css = Record<string, CSSProperties>;
+
+function sizesFor(u: (units: number) => number): Css {
+  return {
+    card: { marginLeft: u(20), marginRight: u(20), marginTop: u(16), padding: u(20), borderRadius: u(16) },
+    body: { flex: 1, minWidth: 0, marginLeft: u(20), height: u(240) },
+    title: { color: '#222', fontSize: u(28), lineHeight: `${u(36)}px` },
+    couponRow: { marginTop: u(6), height: u(34) },
+    coupon: {
+      justifyContent: 'center',
+      borderRadius: u(6),
+      paddingLeft: u(12),
+      paddingRight: u(12),
+      height: u(34),
+      backgroundImage: GRADIENT,
+    },
+    couponText: { color: '#fff', fontSize: u(22), lineHeight: `${u(34)}px` },
+    priceRow: { marginTop: u(6) },
+    listPrice: {
+      color: '#999',
+      textDecorationLine: 'line-through',
+      flexShrink: 1,
+      fontSize: u(22),
+      lineHeight: `${u(28)}px`,
+    },
+    spacer: { flex: 1 },
+    sold: { color: '#999', flexShrink: 0, fontSize: u(22), lineHeight: `${u(28)}px` },
+    separator: { height: 1, backgroundColor: '#e5e5e5', marginTop: u(8), marginBottom: u(8) },
+    bottom: { flex: 1, justifyContent: 'space-between' },
+    priceBlock: { flexShrink: 1 },
+    afterCoupon: { color: ACCENT, fontWeight: 'bold', fontSize: u(20), lineHeight: `${u(24)}px` },
+    salePrice: { color: ACCENT, fontWeight: 'bold', fontSize: u(34), lineHeight: `${u(40)}px` },
+    button: {
+      justifyContent: 'center',
+      alignItems: 'center',
+      flexShrink: 0,
+      height: u(56),
+      borderRadius: u(28),
+      paddingLeft: u(20),
+      paddingRight: u(20),
+      backgroundImage: GRADIENT,
+    },
+    buttonText: { color: '#fff', fontWeight: 'bold', fontSize: u(24) },
+  };
+}
+
+interface Sizes {
+  css: Css;
+  picture: ImageStyle;
+}
+
+/** the sizes at the last window width, shared by every row */
+const cache = new Map<number, Sizes>();
+
+function useSizes(): Sizes {
+  const { width } = useWindowDimensions();
+  const hit = cache.get(width);
+  if (hit !== undefined) return hit;
+  const u = (units: number) => toPoints(units, width);
+  const sizes = {
+    css: sizesFor(u),
+    picture: { width: u(240), height: u(240), borderRadius: u(12), backgroundColor: '#f2f2f2' },
+  };
+  cache.clear();
+  cache.set(width, sizes);
+  return sizes;
+}
+
+export function GoodsRow({
+  onPress,
+  accessibilityLabel,
+  testID,
+  picture,
+  pictureFit = 'stretch',
+  mark,
+  title,
+  coupon,
+  listPrice,
+  sold,
+  salePrice,
+  button,
+}: GoodsRowProps) {
+  const { css, picture: pictureSize } = useSizes();
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={accessibilityLabel}
+      data-testid={testID}
+      className="lq-v lq-card"
+      style={css.card}
+      onClick={onPress}
+      onKeyDown={onKeyDown}
+    >
+      <Picture
+        source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
+        fit={pictureFit === 'stretch' ? 'fill' : 'cover'}
+        style={pictureSize}
+      />
+      <div className="lq-v" style={css.body}>
+        {/* every line has its own height: two title lines and the rows below fit the picture's height */}
+        <div className="lq-t lq-t2" style={css.title}>
+          {mark} {title}
+        </div>
+        <div className="lq-v lq-r" style={css.couponRow}>
+          {coupon !== undefined && (
+            <div className="lq-v" style={css.coupon}>
+              <div className="lq-t lq-t1" style={css.couponText}>
+                {coupon}
+              </div>
+            </div>
+          )}
+        </div>
+        <div className="lq-v lq-r" style={css.priceRow}>
+          <div className="lq-t lq-t1" style={css.listPrice}>
+            {listPrice ?? ''}
+          </div>
+          <div className="lq-v" style={css.spacer} />
+          <div className="lq-t lq-t1" style={css.sold}>
+            {sold}
+          </div>
+        </div>
+        <div className="lq-v" style={css.separator} />
+        <div className="lq-v lq-r" style={css.bottom}>
+          <div className="lq-v" style={css.priceBlock}>
+            <div className="lq-t" style={css.afterCoupon}>
+              {GoodsCardTexts.afterCoupon}
+            </div>
+            <div className="lq-t lq-t1" style={css.salePrice}>
+              {salePrice}
+            </div>
+          </div>
+          {button !== undefined && (
+            <div className="lq-v" style={css.button}>
+              <div className="lq-t lq-t1" style={css.buttonText}>
+                {button}
+              </div>
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
