@@ -59,6 +59,34 @@ function firstRoundTrips() {
 
 const FIRST_RUNS = 5;
 
+/** BENCH_TRACE=1: a Chromium trace and a CPU profile of the first run, in .tmp/bench/first-content*. */
+const TRACE = process.env.BENCH_TRACE === '1';
+
+async function startTrace(env, page, name) {
+  const base = path.join(TMP, 'bench', `${name}${process.env.BENCH_TAG ? `-${process.env.BENCH_TAG}` : ''}`);
+  mkdirSync(path.dirname(base), { recursive: true });
+  await env.browser.startTracing(page, {
+    path: `${base}.trace.json`,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'blink.user_timing',
+    ],
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    async stop() {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
+      await env.browser.stopTracing();
+    },
+  };
+}
+
 const firstContent = {
   id: 'first-content',
   figures: [
@@ -76,11 +104,13 @@ const firstContent = {
         const { context, page } = await env.newPage(env.browser, env.web, { token: env.token });
         try {
           await page.addInitScript(watchFirstContent);
+          const traced = TRACE && run === 0 ? await startTrace(env, page, 'first-content') : undefined;
           await page.goto('/');
           await page
             .locator('[data-testid="goods-card"]')
             .first()
             .waitFor({ timeout: env.wait(120000) });
+          if (traced) await traced.stop();
           const seen = await page.evaluate(() => globalThis.__benchFirst);
           const trips = await page.evaluate(firstRoundTrips);
           if (trips.categories === undefined || trips.goods === undefined)
