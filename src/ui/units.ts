@@ -36,3 +36,18 @@ export function useScaledStyles<T extends StyleSheet.NamedStyles<T>>(
   scaledStyles.set(make, { width, styles });
   return styles;
 }
+
+const scaledCss = new WeakMap<object, Scaled>();
+
+/**
+ * Design-unit sizes as plain CSS objects made once per window width, for the cells the browser
+ * draws as plain elements; like `useScaledStyles`, `make` must be a module-level function.
+ */
+export function useScaledCss<T>(make: (u: (units: number) => number) => T): T {
+  const { width } = useWindowDimensions();
+  const hit = scaledCss.get(make);
+  if (hit !== undefined && hit.width === width) return hit.styles as T;
+  const styles = make((units) => toPoints(units, width));
+  scaledCss.set(make, { width, styles });
+  return styles;
+}

@@ -4,9 +4,19 @@
 // every few rows scrolled in a long task. The row looks and reads as the phone's does: a button
 // named by the title, the same sizes in design units, the same fonts and line cuts.
 import { useWindowDimensions, type ImageStyle } from 'react-native';
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { CSSProperties } from 'react';
 
 import { CatalogueImages } from '../image/catalogue';
+import {
+  ONE_LINE as T1,
+  PRESSABLE,
+  PRESSED_85,
+  pressKeys,
+  ROW,
+  TEXT,
+  TWO_LINES as T2,
+  VIEW,
+} from '../platform/domResets';
 import { gradientCss } from '../platform/gradientCss';
 import { Picture } from '../platform/Picture';
 import { ACCENT } from '../ui/theme';
@@ -17,33 +27,22 @@ import type { GoodsRowProps } from './goodsRowTypes';
 export type { GoodsRowProps } from './goodsRowTypes';
 
 const GRADIENT = gradientCss(['#ff9a3d', ACCENT], { x: 0, y: 0 }, { x: 1, y: 0 });
-const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
-// the resets react-native-web gives its views and texts, once as classes
-const SHEET = `
-.lq-v{align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
-.lq-r{flex-direction:row;align-items:center}
-.lq-t{background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;font:14px ${FONT};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;word-wrap:break-word}
-.lq-t1{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;word-wrap:normal}
-.lq-t2{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical;-webkit-line-clamp:2}
-.lq-card{flex-direction:row;background-color:#fff;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
-.lq-card:active{opacity:.85}
-`;
-
-function addSheet() {
-  if (typeof document === 'undefined' || document.getElementById('lq-goods-row')) return;
-  const style = document.createElement('style');
-  style.id = 'lq-goods-row';
-  style.textContent = SHEET;
-  document.head.appendChild(style);
-}
-addSheet();
+const CARD = `${VIEW} ${PRESSABLE} ${PRESSED_85}`;
 
 type Css = Record<string, CSSProperties>;
 
 function sizesFor(u: (units: number) => number): Css {
   return {
-    card: { marginLeft: u(20), marginRight: u(20), marginTop: u(16), padding: u(20), borderRadius: u(16) },
+    card: {
+      flexDirection: 'row',
+      backgroundColor: '#fff',
+      marginLeft: u(20),
+      marginRight: u(20),
+      marginTop: u(16),
+      padding: u(20),
+      borderRadius: u(16),
+    },
     body: { flex: 1, minWidth: 0, marginLeft: u(20), height: u(240) },
     title: { color: '#222', fontSize: u(28), lineHeight: `${u(36)}px` },
     couponRow: { marginTop: u(6), height: u(34) },
@@ -122,63 +121,58 @@ export function GoodsRow({
   button,
 }: GoodsRowProps) {
   const { css, picture: pictureSize } = useSizes();
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={accessibilityLabel}
       data-testid={testID}
-      className="lq-v lq-card"
+      className={CARD}
       style={css.card}
       onClick={onPress}
-      onKeyDown={onKeyDown}
+      onKeyDown={pressKeys(onPress)}
     >
       <Picture
         source={picture ? { uri: picture } : CatalogueImages.goods_placeholder}
         fit={pictureFit === 'stretch' ? 'fill' : 'cover'}
         style={pictureSize}
       />
-      <div className="lq-v" style={css.body}>
+      <div className={VIEW} style={css.body}>
         {/* every line has its own height: two title lines and the rows below fit the picture's height */}
-        <div className="lq-t lq-t2" style={css.title}>
+        <div className={`${TEXT} ${T2}`} style={css.title}>
           {mark} {title}
         </div>
-        <div className="lq-v lq-r" style={css.couponRow}>
+        <div className={`${VIEW} ${ROW}`} style={css.couponRow}>
           {coupon !== undefined && (
-            <div className="lq-v" style={css.coupon}>
-              <div className="lq-t lq-t1" style={css.couponText}>
+            <div className={VIEW} style={css.coupon}>
+              <div className={`${TEXT} ${T1}`} style={css.couponText}>
                 {coupon}
               </div>
             </div>
           )}
         </div>
-        <div className="lq-v lq-r" style={css.priceRow}>
-          <div className="lq-t lq-t1" style={css.listPrice}>
+        <div className={`${VIEW} ${ROW}`} style={css.priceRow}>
+          <div className={`${TEXT} ${T1}`} style={css.listPrice}>
             {listPrice ?? ''}
           </div>
-          <div className="lq-v" style={css.spacer} />
-          <div className="lq-t lq-t1" style={css.sold}>
+          <div className={VIEW} style={css.spacer} />
+          <div className={`${TEXT} ${T1}`} style={css.sold}>
             {sold}
           </div>
         </div>
-        <div className="lq-v" style={css.separator} />
-        <div className="lq-v lq-r" style={css.bottom}>
-          <div className="lq-v" style={css.priceBlock}>
-            <div className="lq-t" style={css.afterCoupon}>
+        <div className={VIEW} style={css.separator} />
+        <div className={`${VIEW} ${ROW}`} style={css.bottom}>
+          <div className={VIEW} style={css.priceBlock}>
+            <div className={TEXT} style={css.afterCoupon}>
               {GoodsCardTexts.afterCoupon}
             </div>
-            <div className="lq-t lq-t1" style={css.salePrice}>
+            <div className={`${TEXT} ${T1}`} style={css.salePrice}>
               {salePrice}
             </div>
           </div>
           {button !== undefined && (
-            <div className="lq-v" style={css.button}>
-              <div className="lq-t lq-t1" style={css.buttonText}>
+            <div className={VIEW} style={css.button}>
+              <div className={`${TEXT} ${T1}`} style={css.buttonText}>
                 {button}
               </div>
             </div>

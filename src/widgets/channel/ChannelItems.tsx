@@ -1,77 +1,155 @@
-import { LinearGradient } from '../../platform/Gradient';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The channel lists' items in the browser, drawn as plain elements (the phones' are
+// ChannelItems.native.tsx). As react-native-web views each item was some twenty components with
+// their own hooks and style resolution, so every appended page and every few rows scrolled made a
+// long task. The items look and read as the phones' do: the same buttons and names, the same
+// sizes in design units, the same line cuts and pressed looks.
+import { memo, type CSSProperties } from 'react';
+import type { ImageStyle } from 'react-native';
 
 import type { ChannelGoodsRecord } from '../../api/endpoints';
-import { Picture } from '../../platform/Picture';
-import { useScaledStyles } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
+import {
+  ONE_LINE,
+  PRESSABLE,
+  PRESSED_70,
+  PRESSED_85,
+  pressKeys,
+  ROW,
+  TEXT,
+  TWO_LINES,
+  VIEW,
+} from '../../platform/domResets';
+import { gradientCss } from '../../platform/gradientCss';
+import { Picture } from '../../platform/Picture';
+import { useScaledCss } from '../../ui/units';
+import { CHANNEL_GRADIENT, CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 import {
   couponText,
   coverOf,
   earningsText,
   nameOf,
   originalPriceText,
-  platformMark,
   salePriceOf,
   soldText,
   ChannelTexts,
 } from './channelRules';
 import { isCollected } from './collectionToggle';
+import { PlatformMark } from './PlatformMark';
 
-export const CHANNEL_RED = 'rgb(254,59,42)';
-const GRADIENT = ['rgb(254,118,44)', 'rgb(254,58,42)'] as const;
+export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
+export { PlatformMark } from './PlatformMark';
 
-export interface ChannelItemProps {
-  item: ChannelGoodsRecord;
-  /** the role id is not 0: the earnings label instead of "领券购买" */
-  showsEarnings: boolean;
-  onOpen: (item: ChannelGoodsRecord) => void;
-  onToggleCollect: (item: ChannelGoodsRecord) => void;
-  /** the cell's key, so a recycled cell never shows the previous item's picture */
-  recyclingKey?: string;
-  /** the item's column in two columns (0 left, 1 right): the gaps at both edges and between match */
-  column?: number;
+const GRADIENT = gradientCss(CHANNEL_GRADIENT, { x: 0, y: 0 }, { x: 1, y: 0 });
+
+const V = VIEW;
+const R = `${VIEW} ${ROW}`;
+const T = TEXT;
+const T1 = `${TEXT} ${ONE_LINE}`;
+const T2 = `${TEXT} ${TWO_LINES}`;
+const BUTTON = `${VIEW} ${PRESSABLE}`;
+
+function itemSizes(u: (units: number) => number) {
+  // two columns: 20 + 345 + 20 + 345 + 20 across the 750 of the screen; each column is half of it
+  const width = u(345);
+  const px = (units: number) => `${u(units)}px`;
+  const css = {
+    single: {
+      flexDirection: 'row',
+      backgroundColor: '#fff',
+      padding: u(20),
+      marginLeft: u(20),
+      marginRight: u(20),
+      marginTop: u(16),
+      borderRadius: u(16),
+    },
+    singleBody: { flex: 1, minWidth: 0, marginLeft: u(20), minHeight: u(230) },
+    singleName: { color: '#222', fontSize: u(28), lineHeight: px(40) },
+    gap8: { marginTop: u(8) },
+    couponLabel: {
+      justifyContent: 'center',
+      borderWidth: 2,
+      borderColor: CHANNEL_RED,
+      borderRadius: u(6),
+      paddingLeft: u(10),
+      paddingRight: u(10),
+      height: u(34),
+    },
+    couponLabelText: { color: CHANNEL_RED, fontSize: u(22), lineHeight: px(30) },
+    struck: { color: '#999', textDecorationLine: 'line-through', fontSize: u(22) },
+    grey: { color: '#999', fontSize: u(22) },
+    greyShrink: { color: '#999', flexShrink: 1, fontSize: u(22) },
+    spacer: { flex: 1 },
+    separator: { height: 1, backgroundColor: '#e5e5e5', marginTop: u(10), marginBottom: u(10) },
+    bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
+    shrink: { flexShrink: 1 },
+    afterCoupon: { color: CHANNEL_RED, fontSize: u(20) },
+    price: { color: CHANNEL_RED, fontWeight: 'bold', fontSize: u(32) },
+    priceShrink: { color: CHANNEL_RED, fontWeight: 'bold', flexShrink: 1, fontSize: u(32) },
+    pill: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      height: u(54),
+      borderRadius: u(27),
+      paddingLeft: u(20),
+      paddingRight: u(20),
+      marginLeft: u(10),
+      backgroundImage: GRADIENT,
+    },
+    pillText: { color: '#fff', fontWeight: 'bold', fontSize: u(24) },
+    leftColumn: {
+      backgroundColor: '#fff',
+      overflow: 'hidden',
+      width,
+      marginTop: u(20),
+      borderRadius: u(16),
+      marginLeft: u(20),
+    },
+    rightColumn: {
+      backgroundColor: '#fff',
+      overflow: 'hidden',
+      width,
+      marginTop: u(20),
+      borderRadius: u(16),
+      marginLeft: u(10),
+    },
+    doubleBody: { padding: u(16) },
+    doubleName: { color: '#222', fontSize: u(26), lineHeight: px(38) },
+    soldRow: { marginTop: u(6), height: u(44) },
+    gap4: { marginTop: u(4) },
+    badge: {
+      justifyContent: 'center',
+      alignItems: 'center',
+      overflow: 'hidden',
+      height: u(40),
+      minWidth: u(120),
+      paddingLeft: u(34),
+      paddingRight: u(12),
+    },
+    badgeText: { color: '#fff', fontWeight: 'bold', fontSize: u(20), lineHeight: px(40) },
+    bordered: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: CHANNEL_RED,
+      height: u(56),
+      borderRadius: u(28),
+    },
+    borderedText: { color: CHANNEL_RED, fontWeight: 'bold', fontSize: u(24) },
+  } satisfies Record<string, CSSProperties>;
+  const pictures = {
+    singleCover: { width: u(230), height: u(230), borderRadius: u(12), backgroundColor: '#f0f0f0' },
+    doubleCover: { width, height: width, backgroundColor: '#f0f0f0' },
+    collect: { width: u(40), height: u(40) },
+    badgeBack: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    dotted: { width: '100%', height: u(4) },
+  } satisfies Record<string, ImageStyle>;
+  return { css, pictures };
 }
 
-/** The Pinduoduo or Taobao mark before a name, drawn inside the name's first line. */
-export function PlatformMark({ platform }: { platform: unknown }) {
-  const sized = useScaledStyles(itemSizes);
-  const mark = platformMark(platform);
-  if (mark === 'none') return null;
-  // the Pinduoduo mark is drawn a little taller than the Taobao logo
-  const size = mark === 'pdd' ? sized.pddMark : sized.taobaoMark;
-  return (
-    <>
-      <Picture
-        source={mark === 'pdd' ? ChannelImages.pdd_logo : ChannelImages.taobao_logo}
-        style={size}
-        fit="contain"
-        inline
-        accessibilityLabel={mark === 'pdd' ? '拼多多' : '淘宝'}
-      />{' '}
-    </>
-  );
-}
-
-function Cover({
-  item,
-  size,
-  recyclingKey,
-}: {
-  item: ChannelGoodsRecord;
-  size: object;
-  recyclingKey?: string;
-}) {
+function Cover({ item, size }: { item: ChannelGoodsRecord; size: ImageStyle }) {
   const uri = coverOf(item);
-  return (
-    <Picture
-      source={uri ? { uri } : undefined}
-      recyclingKey={recyclingKey}
-      fit="cover"
-      style={[styles.cover, size]}
-    />
-  );
+  return <Picture source={uri ? { uri } : undefined} fit="cover" style={size} />;
 }
 
 /** One item per row; the whole item opens the detail. */
@@ -79,58 +157,61 @@ export const ChannelSingleItem = memo(function ChannelSingleItem({
   item,
   showsEarnings,
   onOpen,
-  recyclingKey,
 }: ChannelItemProps) {
-  const sized = useScaledStyles(itemSizes);
+  const { css, pictures } = useScaledCss(itemSizes);
   const name = nameOf(item);
+  const open = () => onOpen(item);
   return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID="channel-item"
-      style={({ pressed }) =>
-        pressed ? [styles.single, sized.single, styles.pressed] : [styles.single, sized.single]
-      }
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      data-testid="channel-item"
+      className={`${BUTTON} ${PRESSED_85}`}
+      style={css.single}
+      onClick={open}
+      onKeyDown={pressKeys(open)}
     >
-      <Cover item={item} size={sized.singleCover} recyclingKey={recyclingKey} />
-      <View style={[styles.singleBody, sized.singleBody]}>
-        <Text numberOfLines={2} style={[styles.name, sized.singleName]}>
+      <Cover item={item} size={pictures.singleCover} />
+      <div className={V} style={css.singleBody}>
+        <div className={T2} style={css.singleName}>
           <PlatformMark platform={item.platform} />
           {name}
-        </Text>
-        <View style={[styles.row, sized.gap8]}>
-          <View style={[styles.couponLabel, sized.couponLabel]}>
-            <Text numberOfLines={1} style={[styles.couponLabelText, sized.couponLabelText]}>
+        </div>
+        <div className={R} style={css.gap8}>
+          <div className={V} style={css.couponLabel}>
+            <div className={T1} style={css.couponLabelText}>
               {couponText(item)}
-            </Text>
-          </View>
-        </View>
-        <View style={[styles.row, sized.gap8]}>
-          <Text numberOfLines={1} style={[styles.struck, sized.f22]}>
+            </div>
+          </div>
+        </div>
+        <div className={R} style={css.gap8}>
+          <div className={T1} style={css.struck}>
             {originalPriceText(item)}
-          </Text>
-          <View style={styles.spacer} />
-          <Text numberOfLines={1} style={[styles.grey, sized.f22]}>
+          </div>
+          <div className={V} style={css.spacer} />
+          <div className={T1} style={css.grey}>
             {soldText(item)}
-          </Text>
-        </View>
-        <View style={[styles.separator, sized.separator]} />
-        <View style={[styles.row, styles.bottomRow]}>
-          <View style={styles.shrink}>
-            <Text style={[styles.red, sized.f20]}>{ChannelTexts.afterCoupon}</Text>
-            <Text numberOfLines={1} style={[styles.red, styles.bold, sized.f32]}>
+          </div>
+        </div>
+        <div className={V} style={css.separator} />
+        <div className={R} style={css.bottomRow}>
+          <div className={V} style={css.shrink}>
+            <div className={T} style={css.afterCoupon}>
+              {ChannelTexts.afterCoupon}
+            </div>
+            <div className={T1} style={css.price}>
               ￥{salePriceOf(item)}
-            </Text>
-          </View>
-          <LinearGradient colors={GRADIENT} start={LEFT} end={RIGHT} style={[styles.pill, sized.pill]}>
-            <Text numberOfLines={1} style={[styles.pillText, sized.f24]}>
+            </div>
+          </div>
+          <div className={V} style={css.pill}>
+            <div className={T1} style={css.pillText}>
               {earningsText(item, showsEarnings)}
-            </Text>
-          </LinearGradient>
-        </View>
-      </View>
-    </Pressable>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 });
 
@@ -140,147 +221,78 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
   showsEarnings,
   onOpen,
   onToggleCollect,
-  recyclingKey,
   column = 0,
 }: ChannelItemProps) {
-  const sized = useScaledStyles(itemSizes);
+  const { css, pictures } = useScaledCss(itemSizes);
   const name = nameOf(item);
   const collected = isCollected(item);
+  const open = () => onOpen(item);
+  const toggle = () => onToggleCollect(item);
   return (
-    <View
-      testID="channel-item"
-      style={[styles.double, sized.double, column % 2 === 0 ? sized.leftColumn : sized.rightColumn]}
-    >
-      <Pressable onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={name}>
-        <Cover item={item} size={sized.doubleCover} recyclingKey={recyclingKey} />
-      </Pressable>
-      <View style={sized.doubleBody}>
-        <Text numberOfLines={1} style={[styles.name, sized.doubleName]}>
+    <div data-testid="channel-item" className={V} style={column % 2 === 0 ? css.leftColumn : css.rightColumn}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={name}
+        className={BUTTON}
+        onClick={open}
+        onKeyDown={pressKeys(open)}
+      >
+        <Cover item={item} size={pictures.doubleCover} />
+      </div>
+      <div className={V} style={css.doubleBody}>
+        <div className={T1} style={css.doubleName}>
           <PlatformMark platform={item.platform} />
           {name}
-        </Text>
-        <View style={[styles.row, sized.soldRow]}>
-          <Text numberOfLines={1} style={[styles.grey, styles.shrink, sized.f22]}>
+        </div>
+        <div className={R} style={css.soldRow}>
+          <div className={T1} style={css.greyShrink}>
             {soldText(item)}
-          </Text>
-          <View style={styles.spacer} />
-          <Pressable
-            onPress={() => onToggleCollect(item)}
-            accessibilityRole="button"
-            accessibilityLabel="收藏"
+          </div>
+          <div className={V} style={css.spacer} />
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="收藏"
             aria-selected={collected}
-            testID="channel-collect"
-            hitSlop={10}
+            data-testid="channel-collect"
+            className={BUTTON}
+            onClick={toggle}
+            onKeyDown={pressKeys(toggle)}
           >
             <Picture
               source={collected ? ChannelImages.collect_selected : ChannelImages.collect}
               fit="contain"
-              style={sized.collect}
+              style={pictures.collect}
             />
-          </Pressable>
-        </View>
-        <View style={[styles.row, sized.gap4]}>
-          <Text numberOfLines={1} style={[styles.red, styles.bold, styles.shrink, sized.f32]}>
+          </div>
+        </div>
+        <div className={R} style={css.gap4}>
+          <div className={T1} style={css.priceShrink}>
             ¥{salePriceOf(item)}
-          </Text>
-          <View style={styles.spacer} />
-          <View style={[styles.badge, sized.badge]}>
-            <Picture source={ChannelImages.coupon_bg} fit="fill" style={styles.fill} />
-            <Text numberOfLines={1} style={[styles.badgeText, sized.badgeText]}>
+          </div>
+          <div className={V} style={css.spacer} />
+          <div className={V} style={css.badge}>
+            <Picture source={ChannelImages.coupon_bg} fit="fill" style={pictures.badgeBack} />
+            <div className={T1} style={css.badgeText}>
               {couponText(item)}
-            </Text>
-          </View>
-        </View>
-        <Picture source={ChannelImages.dotted_line} fit="fill" style={sized.dotted} />
-        <Pressable
-          onPress={() => onOpen(item)}
-          accessibilityRole="button"
-          style={({ pressed }) =>
-            pressed
-              ? [styles.bordered, sized.bordered, styles.pressedMore]
-              : [styles.bordered, sized.bordered]
-          }
+            </div>
+          </div>
+        </div>
+        <Picture source={ChannelImages.dotted_line} fit="fill" style={pictures.dotted} />
+        <div
+          role="button"
+          tabIndex={0}
+          className={`${BUTTON} ${PRESSED_70}`}
+          style={css.bordered}
+          onClick={open}
+          onKeyDown={pressKeys(open)}
         >
-          <Text numberOfLines={1} style={[styles.borderedText, sized.f24]}>
+          <div className={T1} style={css.borderedText}>
             {earningsText(item, showsEarnings)}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+          </div>
+        </div>
+      </div>
+    </div>
   );
-});
-
-const LEFT = { x: 0, y: 0 };
-const RIGHT = { x: 1, y: 0 };
-
-function itemSizes(u: (units: number) => number) {
-  // two columns: 20 + 345 + 20 + 345 + 20 across the 750 of the screen; each column is half of it
-  const width = u(345);
-  return {
-    pddMark: { width: u(62), height: u(28) },
-    taobaoMark: { width: u(52), height: u(25) },
-    single: { padding: u(20), marginHorizontal: u(20), marginTop: u(16), borderRadius: u(16) },
-    singleCover: { width: u(230), height: u(230), borderRadius: u(12) },
-    singleBody: { marginLeft: u(20), minHeight: u(230) },
-    singleName: { fontSize: u(28), lineHeight: u(40) },
-    gap4: { marginTop: u(4) },
-    gap8: { marginTop: u(8) },
-    couponLabel: { borderRadius: u(6), paddingHorizontal: u(10), height: u(34) },
-    couponLabelText: { fontSize: u(22), lineHeight: u(30) },
-    f20: { fontSize: u(20) },
-    f22: { fontSize: u(22) },
-    f24: { fontSize: u(24) },
-    f32: { fontSize: u(32) },
-    separator: { marginVertical: u(10) },
-    pill: { height: u(54), borderRadius: u(27), paddingHorizontal: u(20), marginLeft: u(10) },
-    double: { width, marginTop: u(20), borderRadius: u(16) },
-    leftColumn: { marginLeft: u(20) },
-    rightColumn: { marginLeft: u(10) },
-    doubleCover: { width, height: width },
-    doubleBody: { padding: u(16) },
-    doubleName: { fontSize: u(26), lineHeight: u(38) },
-    soldRow: { marginTop: u(6), height: u(44) },
-    collect: { width: u(40), height: u(40) },
-    badge: { height: u(40), minWidth: u(120), paddingLeft: u(34), paddingRight: u(12) },
-    badgeText: { fontSize: u(20), lineHeight: u(40) },
-    dotted: { width: '100%' as const, height: u(4), marginVertical: u(14) },
-    bordered: { height: u(56), borderRadius: u(28) },
-  };
-}
-
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.85 },
-  pressedMore: { opacity: 0.7 },
-  single: { flexDirection: 'row', backgroundColor: '#fff' },
-  singleBody: { flex: 1, minWidth: 0 },
-  double: { backgroundColor: '#fff', overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  cover: { backgroundColor: '#f0f0f0' },
-  name: { color: '#222' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
-  spacer: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  couponLabel: {
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: CHANNEL_RED,
-    justifyContent: 'center',
-  },
-  couponLabelText: { color: CHANNEL_RED },
-  struck: { color: '#999', textDecorationLine: 'line-through' },
-  grey: { color: '#999' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  red: { color: CHANNEL_RED },
-  bold: { fontWeight: 'bold' },
-  pill: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
-  pillText: { color: '#fff', fontWeight: 'bold' },
-  badge: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  badgeText: { color: '#fff', fontWeight: 'bold' },
-  bordered: {
-    borderWidth: 1,
-    borderColor: CHANNEL_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  borderedText: { color: CHANNEL_RED, fontWeight: 'bold' },
 });
