@@ -4,6 +4,7 @@
 import { Asset } from 'expo-asset';
 import { StyleSheet } from 'react-native';
 
+import { pictureCss } from './pictureCss';
 import type { PictureProps } from './pictureTypes';
 
 export type { PictureProps } from './pictureTypes';
@@ -18,7 +19,7 @@ function uriOf(source: PictureProps['source']): string | undefined {
 
 export function Picture({ source, fit = 'cover', style, accessibilityLabel, inline, testID }: PictureProps) {
   const uri = uriOf(source);
-  const css = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
+  const css = pictureCss(StyleSheet.flatten(style) as Record<string, unknown> | undefined);
   return (
     <img
       // a new address is a new element: a recycled cell never shows the previous item's picture

@@ -142,7 +142,7 @@ function itemSizes(u: (units: number) => number) {
     doubleCover: { width, height: width, backgroundColor: '#f0f0f0' },
     collect: { width: u(40), height: u(40) },
     badgeBack: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-    dotted: { width: '100%', height: u(4) },
+    dotted: { width: '100%', height: u(4), marginVertical: u(14) },
   } satisfies Record<string, ImageStyle>;
   return { css, pictures };
 }
