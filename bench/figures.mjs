@@ -514,14 +514,53 @@ const taps = {
 
 const ROUNDS = { detail: 50, tabs: 20 };
 
+/**
+ * Bytes of compiled code in the page's JS heap (`code` in a heap snapshot: bytecode, machine code
+ * and their feedback and metadata). It grows the longer the same paths run, as the engine
+ * optimises them, and with every script the driver evaluates in the page (each locator and wait
+ * is one); it is bounded by the program, not by what the session holds, so the heap figure
+ * leaves it out and its note shows it.
+ */
+async function compiledCode(cdp) {
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot: meta, nodes } = JSON.parse(chunks.join(''));
+  const fields = meta.meta.node_fields;
+  const [type, size, code] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    meta.meta.node_types[0].indexOf('code'),
+  ];
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length)
+    if (nodes[at + type] === code) bytes += nodes[at + size];
+  return bytes;
+}
+
+/** The memory snapshot of the session: heap and nodes after collection, and the code in that heap. */
+async function sessionSnapshot(page, cdp) {
+  const taken = await snapshot(page, cdp, '[data-testid="goods-card"]');
+  return { ...taken, code: await compiledCode(cdp) };
+}
+
 const memory = {
   id: 'memory',
   figures: [
-    ['JS heap after 50 details and 20 tab rounds / start', 1.1],
+    ['JS heap (no compiled code) after 50 details and 20 tab rounds / start', 1.1],
     ['DOM nodes after 50 details and 20 tab rounds / start', 1.1],
   ],
   async measure(env) {
-    const { context, page, cdp } = await env.newPage(env.browser, env.web, { token: env.token });
+    // no long-task observer: its records would grow with the session's length
+    const { context, page, cdp } = await env.newPage(env.browser, env.web, {
+      token: env.token,
+      observeLongTasks: false,
+    });
     try {
       await openTabs(page, env.wait);
       const card = page.locator('[data-testid="home-page-0"] [data-testid="goods-card"]').first();
@@ -550,14 +589,18 @@ const memory = {
       await roamTabs(1);
       await card.waitFor();
       await page.waitForTimeout(env.wait(2000));
-      const start = await snapshot(page, cdp, '[data-testid="goods-card"]');
+      const start = await sessionSnapshot(page, cdp);
       await openDetails(ROUNDS.detail);
       await roamTabs(ROUNDS.tabs);
       await card.waitFor();
       await page.waitForTimeout(env.wait(2000));
-      const end = await snapshot(page, cdp, '[data-testid="goods-card"]');
-      env.report('memory', memory.figures[0][0], end.heap / start.heap, 1.1, {
-        note: `${(start.heap / 1048576).toFixed(1)} → ${(end.heap / 1048576).toFixed(1)} MB`,
+      const end = await sessionSnapshot(page, cdp);
+      const mb = (bytes) => (bytes / 1048576).toFixed(1);
+      const data = (taken) => taken.heap - taken.code;
+      env.report('memory', memory.figures[0][0], data(end) / data(start), 1.1, {
+        note:
+          `${mb(data(start))} → ${mb(data(end))} MB; with compiled code ${mb(start.heap)} → ` +
+          `${mb(end.heap)} MB (code ${mb(start.code)} → ${mb(end.code)} MB)`,
       });
       env.report('memory', memory.figures[1][0], end.nodes / start.nodes, 1.1, {
         note: `${start.nodes} → ${end.nodes}`,

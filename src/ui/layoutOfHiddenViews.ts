@@ -5,6 +5,11 @@
 // one more page each time a detail is closed. A view with no box has no layout to tell, so its
 // observers hear nothing until it has one again. They do hear it then: the browser compares the
 // size with the 0×0 it saw last, whether or not anyone was told.
+//
+// The entries handed on hold their view only weakly. react-native-web gives each layout event a
+// `target` getter that closes over the entry, and the engine may keep one such getter alive in
+// the shape it shares between those events: an entry holding its view strongly then keeps a
+// closed screen's whole tree (some 450 nodes for a goods detail) for the rest of the session.
 
 interface Observation {
   readonly target: Element;
@@ -18,10 +23,29 @@ export function hasNoBox({ target, contentRect }: Observation): boolean {
   return contentRect.width === 0 && contentRect.height === 0 && target.getClientRects().length === 0;
 }
 
+/**
+ * The entry with its sizes as they are and its view held weakly: `target` is the view as long as
+ * something else keeps it (a drawn view always is), and nothing once it is gone.
+ */
+export function weakEntry<E extends Observation>(entry: E): E {
+  const view = new WeakRef(entry.target);
+  const { contentRect, borderBoxSize, contentBoxSize, devicePixelContentBoxSize } = entry as Observation &
+    Partial<Omit<ResizeObserverEntry, 'contentRect'>>;
+  return {
+    contentRect,
+    borderBoxSize,
+    contentBoxSize,
+    devicePixelContentBoxSize,
+    get target() {
+      return view.deref();
+    },
+  } as unknown as E;
+}
+
 /** The callback an observer of `holdLayoutOfHiddenViews` runs: the entries of views with a box. */
 export function withoutHiddenViews<E extends Observation, O>(callback: Callback<E, O>): Callback<E, O> {
   return (entries, observer) => {
-    const shown = entries.filter((entry) => !hasNoBox(entry));
+    const shown = entries.filter((entry) => !hasNoBox(entry)).map(weakEntry);
     if (shown.length > 0) callback(shown, observer);
   };
 }
