@@ -484,27 +484,40 @@ const TAPS = [
   ],
 ];
 
+const TAP_RUNS = 3;
+
 const taps = {
   id: 'taps',
   figures: TAPS.map(([name]) => [`${name}: tap → next paint (ms)`, 200]),
   async measure(env) {
-    const { context, page } = await env.newPage(env.browser, env.web, { token: env.token });
-    try {
-      await page.addInitScript(watchInteractions);
-      await openTabs(page, env.wait);
-      await homeCard(page).waitFor({ timeout: env.wait(60000) });
-      await page.waitForTimeout(env.wait(2000));
-      for (const [name, before, act] of TAPS) {
-        try {
-          await before(page, env);
-          const ms = await interaction(page, env, () => act(page));
-          env.report('taps', `${name}: tap → next paint (ms)`, Math.round(ms), 200);
-        } catch (error) {
-          env.unmeasured('taps', `${name}: tap → next paint (ms)`, 200, String(error.message).split('\n')[0]);
+    // one tap is one sample of a noisy machine: the sequence runs in fresh pages and each
+    // figure is the median, with every sample in its note
+    const samples = new Map(TAPS.map(([name]) => [name, []]));
+    const failures = new Map();
+    for (let run = 0; run < TAP_RUNS; run += 1) {
+      const { context, page } = await env.newPage(env.browser, env.web, { token: env.token });
+      try {
+        await page.addInitScript(watchInteractions);
+        await openTabs(page, env.wait);
+        await homeCard(page).waitFor({ timeout: env.wait(60000) });
+        await page.waitForTimeout(env.wait(2000));
+        for (const [name, before, act] of TAPS) {
+          try {
+            await before(page, env);
+            samples.get(name).push(Math.round(await interaction(page, env, () => act(page))));
+          } catch (error) {
+            failures.set(name, String(error.message).split('\n')[0]);
+          }
         }
+      } finally {
+        await context.close();
       }
-    } finally {
-      await context.close();
+    }
+    for (const [name] of TAPS) {
+      const values = samples.get(name);
+      const figure = `${name}: tap → next paint (ms)`;
+      if (values.length === 0) env.unmeasured('taps', figure, 200, failures.get(name) ?? 'no sample');
+      else env.report('taps', figure, median(values), 200, { note: `median of ${values.join(', ')} ms` });
     }
   },
 };
