@@ -104,11 +104,26 @@ test('the page starts on one script; the later screens come in a chunk fetched a
     chunkAsked.push(route.request().url());
     return offline ? route.abort('internetdisconnected') : route.continue();
   });
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const w = window as unknown as { firstCardAt?: number };
+      if (w.firstCardAt === undefined && document.querySelector('[data-testid="goods-card"]'))
+        w.firstCardAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await openApp(page);
-  expect(started).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-\w+\.js$/)]);
+  expect(started[0]).toMatch(/^\/_expo\/static\/js\/web\/index-\w+\.js$/);
   await expect(page.getByTestId('home-page-0').getByTestId('goods-card').first()).toBeVisible();
-  // fetched in idle time once the home list has drawn goods
+  // fetched in idle time once the home list has drawn goods, and no other script before that
   await expect.poll(() => chunkAsked.length).toBe(1);
+  const early = await page.evaluate(() => {
+    const at = (window as unknown as { firstCardAt: number }).firstCardAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime < at)
+      .map((e) => new URL(e.name).pathname);
+  });
+  expect(early).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-\w+\.js$/)]);
 
   // the chunk cannot be fetched: the screen asks for it again, then shows its message with a
   // way back, not a white page
