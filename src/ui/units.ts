@@ -19,35 +19,35 @@ export function useDesignUnits(): (units: number) => number {
 }
 
 type Scaled = { width: number; styles: unknown };
-const scaledStyles = new WeakMap<object, Scaled>();
+const scaled = new WeakMap<object, Scaled>();
 
 /**
- * A StyleSheet of design-unit sizes made once per window width and shared by every caller of
- * the same `make`: list cells get the same style objects on each render, so react-native-web
- * resolves them from its cache instead of anew per cell. `make` must be a module-level function.
+ * Design-unit sizes made once per window width and shared by every caller of the same `make`
+ * (`make` must be a module-level function): list cells get the same objects on each render.
+ * These are plain objects, for the cells the browser draws as plain elements.
+ */
+export function useScaledCss<T>(make: (u: (units: number) => number) => T): T {
+  const { width } = useWindowDimensions();
+  const hit = scaled.get(make);
+  if (hit !== undefined && hit.width === width) return hit.styles as T;
+  const styles = make((units) => toPoints(units, width));
+  scaled.set(make, { width, styles });
+  return styles;
+}
+
+const sheets = new WeakMap<object, (u: (units: number) => number) => unknown>();
+
+/**
+ * The same as one StyleSheet, so react-native-web resolves the styles from its cache instead
+ * of anew per cell.
  */
 export function useScaledStyles<T extends StyleSheet.NamedStyles<T>>(
   make: (u: (units: number) => number) => T,
 ): T {
-  const { width } = useWindowDimensions();
-  const hit = scaledStyles.get(make);
-  if (hit !== undefined && hit.width === width) return hit.styles as T;
-  const styles = StyleSheet.create(make((units) => toPoints(units, width)));
-  scaledStyles.set(make, { width, styles });
-  return styles;
-}
-
-const scaledCss = new WeakMap<object, Scaled>();
-
-/**
- * Design-unit sizes as plain CSS objects made once per window width, for the cells the browser
- * draws as plain elements; like `useScaledStyles`, `make` must be a module-level function.
- */
-export function useScaledCss<T>(make: (u: (units: number) => number) => T): T {
-  const { width } = useWindowDimensions();
-  const hit = scaledCss.get(make);
-  if (hit !== undefined && hit.width === width) return hit.styles as T;
-  const styles = make((units) => toPoints(units, width));
-  scaledCss.set(make, { width, styles });
-  return styles;
+  let sheet = sheets.get(make) as ((u: (units: number) => number) => T) | undefined;
+  if (sheet === undefined) {
+    sheet = (u) => StyleSheet.create(make(u));
+    sheets.set(make, sheet);
+  }
+  return useScaledCss(sheet);
 }

@@ -3,7 +3,7 @@
 // with their own hooks, layout observers and style resolution, which made every appended page and
 // every few rows scrolled in a long task. The row looks and reads as the phone's does: a button
 // named by the title, the same sizes in design units, the same fonts and line cuts.
-import { useWindowDimensions, type ImageStyle } from 'react-native';
+import type { ImageStyle } from 'react-native';
 import type { CSSProperties } from 'react';
 
 import { CatalogueImages } from '../image/catalogue';
@@ -20,7 +20,7 @@ import {
 import { gradientCss } from '../platform/gradientCss';
 import { Picture } from '../platform/Picture';
 import { ACCENT } from '../ui/theme';
-import { toPoints } from '../ui/units';
+import { useScaledCss } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';
 import type { GoodsRowProps } from './goodsRowTypes';
 
@@ -84,26 +84,11 @@ function sizesFor(u: (units: number) => number): Css {
   };
 }
 
-interface Sizes {
-  css: Css;
-  picture: ImageStyle;
-}
-
-/** the sizes at the last window width, shared by every row */
-const cache = new Map<number, Sizes>();
-
-function useSizes(): Sizes {
-  const { width } = useWindowDimensions();
-  const hit = cache.get(width);
-  if (hit !== undefined) return hit;
-  const u = (units: number) => toPoints(units, width);
-  const sizes = {
+function rowSizes(u: (units: number) => number): { css: Css; picture: ImageStyle } {
+  return {
     css: sizesFor(u),
     picture: { width: u(240), height: u(240), borderRadius: u(12), backgroundColor: '#f2f2f2' },
   };
-  cache.clear();
-  cache.set(width, sizes);
-  return sizes;
 }
 
 export function GoodsRow({
@@ -120,7 +105,7 @@ export function GoodsRow({
   salePrice,
   button,
 }: GoodsRowProps) {
-  const { css, picture: pictureSize } = useSizes();
+  const { css, picture: pictureSize } = useScaledCss(rowSizes);
   return (
     <div
       role="button"
