@@ -29,8 +29,9 @@ const storage = STORAGE.map((name) => ({
 const ownModelOnly = {
   meta: { type: 'problem', schema: [] },
   create(context) {
-    const file = path.basename(context.filename).replace(/\.(test\.)?tsx?$/, '');
-    const own = file.replace(/(Screen|Model|View)$/, '');
+    // HotRankView.native.tsx and hotRankViewTypes.ts belong to hotRankModel as HotRankScreen does
+    const file = path.basename(context.filename).replace(/(\.native|\.web)?\.(test\.)?tsx?$/, '');
+    const own = file.replace(/(Screen|Model|View|ViewTypes)$/, '');
     const ownModel = own.charAt(0).toLowerCase() + own.slice(1) + 'Model';
     const screensDir = path.join(__dirname, 'src', 'screens') + path.sep;
     const here = path.dirname(context.filename);

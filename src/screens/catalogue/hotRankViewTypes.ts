@@ -1,0 +1,24 @@
+import type { HotRankEntry } from '../../api/endpoints';
+import { CatalogueImages } from '../../image/catalogue';
+import { ACCENT } from '../../ui/theme';
+import type { HotRankModel } from './hotRankModel';
+
+export interface HotRankPostProps {
+  model: HotRankModel;
+  entry: HotRankEntry;
+  /** whether the "分享" button is shown beside "一键保存" */
+  share: boolean;
+}
+
+/** the coupon strip's colours while coupons are left, and once they are gone */
+export const COUPON_LEFT: readonly [string, string] = ['#FD8B11', ACCENT];
+export const COUPON_GONE: readonly [string, string] = ['#c8c8c8', '#a8a8a8'];
+
+export function pictureSource(url: string) {
+  return url ? { uri: url } : CatalogueImages.goods_placeholder;
+}
+
+/** the goods id a post's buttons act on, whatever the backend sent */
+export function goodsIdOf(entry: HotRankEntry): unknown {
+  return (entry as unknown as Record<string, unknown> | null)?.goods_id;
+}
