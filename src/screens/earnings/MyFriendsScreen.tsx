@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
-import { useDesignUnits, useScaledStyles } from '../../ui/units';
+import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
   createMyFriendsModel,
@@ -14,79 +14,7 @@ import {
   MyFriendsTexts as T,
   type FriendCard,
 } from './myFriendsModel';
-import { Picture } from '../../platform/Picture';
-
-function friendSizes(u: (units: number) => number) {
-  return {
-    card: { marginHorizontal: u(24), marginTop: u(20), padding: u(28), borderRadius: u(16) },
-    avatar: { width: u(88), height: u(88), borderRadius: u(44) },
-    texts: { marginLeft: u(20) },
-    f22: { fontSize: u(22) },
-    f28: { fontSize: u(28) },
-    f32: { fontSize: u(32) },
-    gap6: { marginTop: u(6) },
-    gap8: { marginTop: u(8) },
-    copy: { padding: u(10) },
-    icon: { width: u(44) },
-    divider: { marginVertical: u(22) },
-    bar: { height: u(56) },
-  };
-}
-
-const FriendItem = memo(function FriendItem({
-  card,
-  onCopy,
-}: {
-  card: FriendCard;
-  onCopy(card: FriendCard): void;
-}) {
-  const sized = useScaledStyles(friendSizes);
-  return (
-    <View testID="friend-card" style={[styles.card, sized.card]}>
-      <View style={styles.row}>
-        {card.avatar ? (
-          <Picture source={{ uri: card.avatar }} fit="cover" style={[styles.avatar, sized.avatar]} />
-        ) : (
-          <View style={[styles.avatar, sized.avatar]} />
-        )}
-        <View style={[styles.grow, sized.texts]}>
-          <Text numberOfLines={1} style={sized.f28}>
-            <Text style={styles.name}>{card.nickname}</Text>
-            <Text style={styles.grey}>{card.idText}</Text>
-          </Text>
-          <Text numberOfLines={1} style={[styles.grey, sized.f22, sized.gap8]}>
-            {card.lastLogin}
-          </Text>
-        </View>
-        <Pressable
-          onPress={() => onCopy(card)}
-          accessibilityRole="button"
-          accessibilityLabel="复制微信号"
-          hitSlop={8}
-          style={sized.copy}
-        >
-          <Icon name="logo-wechat" size={sized.icon.width} color="#1aad19" />
-        </Pressable>
-      </View>
-      <View style={[styles.divider, sized.divider]} />
-      <View style={styles.row}>
-        <View style={styles.figure}>
-          <Text numberOfLines={1} style={[styles.value, sized.f32]}>
-            {card.members}
-          </Text>
-          <Text style={[styles.grey, sized.f22, sized.gap6]}>{T.members}</Text>
-        </View>
-        <View style={[styles.bar, sized.bar]} />
-        <View style={styles.figure}>
-          <Text numberOfLines={1} style={[styles.value, sized.f32]}>
-            {card.pddSales}
-          </Text>
-          <Text style={[styles.grey, sized.f22, sized.gap6]}>{T.pddSales}</Text>
-        </View>
-      </View>
-    </View>
-  );
-});
+import { FriendItem } from './MyFriendsView';
 
 const keyOf = (card: FriendCard) => card.key;
 
