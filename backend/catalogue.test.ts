@@ -147,7 +147,13 @@ describe('goods lists', () => {
     const [goods] = asList(await category(0, 1));
     expect(goods!.goods_thumbnail_url.startsWith(`${base}/img/goods/`)).toBe(true);
     const picture = await fetch(goods!.goods_thumbnail_url);
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    // a PNG of the same picture as the SVG beside it
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([400, 400]);
+    const svg = await fetch(goods!.goods_thumbnail_url.replace('.png', '.svg'));
+    expect(svg.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   });
 });
 

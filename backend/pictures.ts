@@ -1,6 +1,16 @@
-// Pictures the demo backend draws itself (there is no internet): GET /img/<kind>/<seed>.svg[?t=caption].
-// The same kind, seed and caption always give the same picture.
+// Pictures the demo backend draws itself (there is no internet): GET /img/<kind>/<seed>.svg[?t=caption],
+// and the same picture as a PNG at /img/<kind>/<seed>.png. The same kind, seed and caption always
+// give the same picture.
+//
+// The pictures of lists (goods, avatars, banners, icons) are handed out as PNGs, as the real
+// platforms' pictures are raster ones: the browser decodes a PNG once, off its main thread, while
+// an SVG with a caption is drawn again by the main thread at every paint of the list, which made
+// scrolling the demo dearer than scrolling the real thing. Posters stay SVG (they are saved as
+// they are).
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+
+import { renderAsync, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -23,10 +33,14 @@ export type PictureKind = keyof typeof KINDS;
 const SEED_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 const CAPTION_MAX = 12;
 
+/** The kinds handed out as PNGs. */
+const RASTER: ReadonlySet<string> = new Set<PictureKind>(['goods', 'avatar', 'banner', 'icon']);
+
 /** The address of a generated picture. */
 export function pictureUrl(base: string, kind: PictureKind, seed: string | number, caption?: string): string {
   const query = caption ? `?t=${encodeURIComponent(caption)}` : '';
-  return `${base}/img/${kind}/${encodeURIComponent(String(seed))}.svg${query}`;
+  const type = RASTER.has(kind) ? 'png' : 'svg';
+  return `${base}/img/${kind}/${encodeURIComponent(String(seed))}.${type}${query}`;
 }
 
 function escapeXml(text: string): string {
@@ -79,20 +93,59 @@ export function renderPicture(kind: PictureKind, seed: string, caption = ''): st
   );
 }
 
+let fontOptions: ResvgRenderOptions['font'] | undefined;
+
+/** The captions' font: the system's Noto Sans CJK file when fontconfig finds it, else every system font. */
+function captionFont(): ResvgRenderOptions['font'] {
+  if (fontOptions) return fontOptions;
+  let file = '';
+  try {
+    file = execFileSync('fc-match', ['-f', '%{file}', 'Noto Sans CJK SC'], {
+      encoding: 'utf8',
+      timeout: 5000,
+    });
+  } catch {
+    file = '';
+  }
+  fontOptions = /\.(ttc|otf|ttf)$/i.test(file)
+    ? { fontFiles: [file], loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK SC' }
+    : { loadSystemFonts: true };
+  return fontOptions;
+}
+
+/** Rendered PNGs, the oldest dropped first past this many. */
+const PNG_CACHE_SIZE = 4000;
+const pngs = new Map<string, Promise<Buffer>>();
+
+/** The picture as a PNG, rendered once off the event loop and kept. */
+export function renderPng(kind: PictureKind, seed: string, caption = ''): Promise<Buffer> {
+  const key = `${kind}/${seed}?${caption}`;
+  const kept = pngs.get(key);
+  if (kept) return kept;
+  const rendering = renderAsync(renderPicture(kind, seed, caption), { font: captionFont() }).then((image) =>
+    image.asPng(),
+  );
+  pngs.set(key, rendering);
+  // a failed rendering is asked again next time
+  rendering.catch(() => pngs.delete(key));
+  if (pngs.size > PNG_CACHE_SIZE) pngs.delete(pngs.keys().next().value!);
+  return rendering;
+}
+
 export function registerPictures(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; file: string }; Querystring: { t?: string } }>(
     '/img/:kind/:file',
     async (request, reply) => {
       const { kind, file } = request.params;
-      const seed = file.endsWith('.svg') ? file.slice(0, -4) : '';
+      const type = /\.(svg|png)$/.exec(file)?.[1];
+      const seed = type ? file.slice(0, -4) : '';
       if (!Object.hasOwn(KINDS, kind) || !SEED_PATTERN.test(seed)) {
         return reply.code(404).type('text/plain; charset=utf-8').send('picture not found');
       }
       const caption = typeof request.query.t === 'string' ? request.query.t : '';
-      return reply
-        .type('image/svg+xml; charset=utf-8')
-        .header('Cache-Control', 'public, max-age=86400, immutable')
-        .send(renderPicture(kind, seed, caption));
+      reply.header('Cache-Control', 'public, max-age=86400, immutable');
+      if (type === 'png') return reply.type('image/png').send(await renderPng(kind, seed, caption));
+      return reply.type('image/svg+xml; charset=utf-8').send(renderPicture(kind, seed, caption));
     },
   );
 }

@@ -65,7 +65,7 @@ describe('search', () => {
       );
     }
     const picture = await fetch(goods[0]!.goods_thumbnail_url);
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
   it('a visitor or an unknown token gets no history; another platform is refused', async () => {

@@ -137,7 +137,7 @@ describe('the request client against the demo backend', () => {
       wechat_id: '',
     });
     const avatar = await fetch(String(info.headimg));
-    expect(avatar.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(avatar.headers.get('content-type')).toBe('image/png');
   });
 });
 

@@ -57,7 +57,7 @@ export function issueAuthCode(store: DemoStore): string {
   return code;
 }
 
-const OWN_PICTURE = /^\/img\/(goods|banner|icon)\/([A-Za-z0-9_-]{1,64})\.svg$/;
+const OWN_PICTURE = /^\/img\/(goods|banner|icon)\/([A-Za-z0-9_-]{1,64})\.(?:svg|png)$/;
 
 /** The address of the share picture of `goods` with the chosen cover. */
 export function shareImageUrl(base: string, goods: SeedGoods, user: DemoUser, cover: string): string {
