@@ -323,7 +323,9 @@ function seedHotRank(env, wanted) {
  * wallet's own API: commission to draw on, then 300 applications of 1 yuan by Alipay.
  */
 async function addWithdrawals({ call, demo, token }) {
-  await demo('commission', { user: BENCH_USER, pinduoduo: '300.00', taobao: '0' });
+  // 300 withdrawals of 1.00 leave 88.88: the mine tab's figure (run later in the same bench) waits
+  // for a balance with a digit past 0
+  await demo('commission', { user: BENCH_USER, pinduoduo: '388.88', taobao: '0' });
   for (let i = 0; i < 300; i += 1) {
     await call('app_shopping_zfb_withdraw', {
       token,

@@ -173,18 +173,36 @@ async function replyToPaint(env, page, { endpoint, tap, drawnSelector, drawn: ki
   const replied = page.waitForResponse((r) => r.url().includes(path), { timeout: env.wait(60000) });
   await tap();
   await replied;
+  // looked for at every frame, for a while only: a page that never draws it fails this figure
+  // instead of holding up the bench
   const drawn = await page.evaluate(
-    ([selector, test]) =>
-      new Promise((resolve) => {
+    ([selector, test, giveUpMs]) =>
+      new Promise((resolve, reject) => {
         const accept = (el) =>
           test === 'digit' ? /[1-9]/.test(el.textContent ?? '') : el.complete && el.naturalWidth > 0;
+        const until = performance.now() + giveUpMs;
         const look = () => {
-          if ([...document.querySelectorAll(selector)].some((el) => accept(el))) resolve(performance.now());
+          const found = [...document.querySelectorAll(selector)];
+          if (found.some((el) => accept(el))) resolve(performance.now());
+          else if (performance.now() > until)
+            reject(
+              new Error(
+                `no ${test} drawn in ${selector} within ${giveUpMs} ms (${found.length} found: ` +
+                  `${found
+                    .slice(0, 3)
+                    .map((el) =>
+                      test === 'digit'
+                        ? el.textContent
+                        : `${el.currentSrc || el.src} complete=${el.complete} width=${el.naturalWidth}`,
+                    )
+                    .join('; ')})`,
+              ),
+            );
           else requestAnimationFrame(look);
         };
         look();
       }),
-    [drawnSelector, kind],
+    [drawnSelector, kind, env.wait(30000)],
   );
   const reply = await page.evaluate(
     (p) => performance.getEntriesByType('resource').findLast((e) => e.name.includes(p)).responseEnd,
