@@ -93,7 +93,10 @@ it('notices by platform; the share picture shows the chosen cover', async () => 
   const shared = await call('goodspromotionurl', { platform: '2', goodsId: tbGoods, goodsImg: cover, token });
   const picture = await fetch(String(shared.data.share_img_h5));
   expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-  const seed = new URL(cover).pathname.split('/').pop()!.replace(/\.(svg|png)$/, '');
+  const seed = new URL(cover).pathname
+    .split('/')
+    .pop()!
+    .replace(/\.(svg|png)$/, '');
   const inner = renderPicture('goods', seed, new URL(cover).searchParams.get('t') ?? '');
   expect(await picture.text()).toContain(inner.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, ''));
 });
