@@ -35,6 +35,22 @@ const GONE_GRADIENT = gradientCss(COUPON_GONE, { x: 0, y: 0 }, { x: 1, y: 0 });
 function postSizes(u: (units: number) => number) {
   const px = (units: number) => `${u(units)}px`;
   const white = '#fff';
+  const button: CSSProperties = {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: u(56),
+    paddingLeft: u(20),
+    paddingRight: u(20),
+    borderRadius: u(28),
+  };
+  const avatar: ImageStyle = {
+    width: u(44),
+    height: u(44),
+    borderRadius: u(22),
+    borderWidth: u(2),
+    borderColor: white,
+    backgroundColor: '#eee',
+  };
   const css = {
     card: {
       flexDirection: 'row',
@@ -76,25 +92,8 @@ function postSizes(u: (units: number) => number) {
     bottomRow: { marginTop: u(20) },
     takers: { color: GREY_TEXT, flex: 1, minWidth: 0, fontSize: u(22) },
     takersAfter: { color: GREY_TEXT, flex: 1, minWidth: 0, fontSize: u(22), marginLeft: u(10) },
-    save: {
-      alignItems: 'center',
-      justifyContent: 'center',
-      height: u(56),
-      paddingLeft: u(20),
-      paddingRight: u(20),
-      borderRadius: u(28),
-      border: `${u(2)}px solid ${ACCENT}`,
-    },
-    share: {
-      alignItems: 'center',
-      justifyContent: 'center',
-      height: u(56),
-      paddingLeft: u(20),
-      paddingRight: u(20),
-      borderRadius: u(28),
-      marginLeft: u(12),
-      backgroundColor: ACCENT,
-    },
+    save: { ...button, border: `${u(2)}px solid ${ACCENT}` },
+    share: { ...button, marginLeft: u(12), backgroundColor: ACCENT },
     saveText: { color: ACCENT, fontSize: u(24) },
     shareText: { color: white, fontSize: u(24) },
   } satisfies Record<string, CSSProperties>;
@@ -102,23 +101,8 @@ function postSizes(u: (units: number) => number) {
     logo: { width: u(72), height: u(36), marginTop: u(4) },
     large: { width: u(386), height: u(386), borderRadius: u(8), backgroundColor: '#f2f2f2' },
     small: { width: u(189), height: u(189), borderRadius: u(8), backgroundColor: '#f2f2f2' },
-    avatar: {
-      width: u(44),
-      height: u(44),
-      borderRadius: u(22),
-      borderWidth: u(2),
-      borderColor: white,
-      backgroundColor: '#eee',
-    },
-    avatarOverlap: {
-      width: u(44),
-      height: u(44),
-      borderRadius: u(22),
-      borderWidth: u(2),
-      borderColor: white,
-      backgroundColor: '#eee',
-      marginLeft: -u(12),
-    },
+    avatar,
+    avatarOverlap: { ...avatar, marginLeft: -u(12) },
   } satisfies Record<string, ImageStyle>;
   return { css, pictures };
 }

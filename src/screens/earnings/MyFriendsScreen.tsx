@@ -99,17 +99,8 @@ export function MyFriendsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, minWidth: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff' },
-  avatar: { backgroundColor: '#eee' },
-  name: { color: '#222', fontWeight: 'bold' },
   grey: { color: '#999' },
-  value: { color: '#222', fontWeight: 'bold' },
-  figure: { flex: 1, alignItems: 'center', minWidth: 0 },
-  bar: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#ddd' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', overflow: 'hidden' },
   input: { flex: 1, minWidth: 0, color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: '#111', justifyContent: 'center' },

@@ -44,8 +44,13 @@ function noticeSizes(u: (units: number) => number) {
     second: { color: '#666', fontSize: u(26), marginTop: u(12) },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginLeft: u(150) },
   } satisfies Record<string, CSSProperties>;
-  const cover_ = { width: cover, height: cover, borderRadius: cover / 2, backgroundColor: '#eee' };
-  return { css, cover: cover_ satisfies ImageStyle };
+  const picture: ImageStyle = {
+    width: cover,
+    height: cover,
+    borderRadius: cover / 2,
+    backgroundColor: '#eee',
+  };
+  return { css, cover: picture };
 }
 
 /** One notice: its round cover with the unread dot, short title, time and title. */
@@ -72,7 +77,7 @@ export const NoticeItem = memo(function NoticeItem({ notice, onOpen }: NoticeIte
           <div className={T1} style={css.title}>
             {looseText(notice.shorttitle)}
           </div>
-          <div className={`${TEXT}`} style={css.time}>
+          <div className={TEXT} style={css.time}>
             {looseText(notice.start_time)}
           </div>
         </div>
