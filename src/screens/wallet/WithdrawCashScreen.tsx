@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -14,6 +16,7 @@ export function WithdrawCashScreen() {
   const state = useStore(model);
   const { setAmount, setName, fillAll, submit } = model.getState();
   const u = useDesignUnits();
+  useFocusEffect(useCallback(() => model.getState().focused(), [model]));
 
   return (
     <View style={styles.page}>
@@ -31,7 +34,9 @@ export function WithdrawCashScreen() {
             />
           </View>
           <View style={[styles.row, { marginTop: u(20) }]}>
-            <Text style={[styles.balance, { fontSize: u(26) }]}>{`可用余额 ￥${state.balance}`}</Text>
+            <Text
+              style={[styles.balance, { fontSize: u(26) }]}
+            >{`${WithdrawCashTexts.source}可用余额 ￥${state.balance}`}</Text>
             <Pressable onPress={fillAll} accessibilityRole="button" hitSlop={8} style={{ marginLeft: u(20) }}>
               <Text style={[styles.link, { fontSize: u(26) }]}>全部提现</Text>
             </Pressable>
@@ -46,6 +51,15 @@ export function WithdrawCashScreen() {
           <FieldRow label="真实姓名" value={state.name} onChangeText={setName} placeholder="真实姓名" />
         </View>
 
+        {state.notice !== '' && (
+          <Text
+            style={[styles.notice, { fontSize: u(26), paddingHorizontal: u(30), marginTop: u(20) }]}
+            accessibilityRole="alert"
+            testID="withdraw-notice"
+          >
+            {state.notice}
+          </Text>
+        )}
         <View style={{ marginTop: u(50) }}>
           <WalletButton label="提现" active={isActive(state)} onPress={() => void submit()} />
         </View>
@@ -57,7 +71,7 @@ export function WithdrawCashScreen() {
           <Text style={[styles.help, { fontSize: u(24), lineHeight: u(40) }]}>2，提现扣除手续费%</Text>
         </View>
       </ScrollView>
-      <WaitingNotice visible={state.submitting} text={WalletTexts.waiting} />
+      <WaitingNotice visible={state.submitting || state.waitingElsewhere} text={WalletTexts.waiting} />
     </View>
   );
 }
@@ -80,4 +94,5 @@ const styles = StyleSheet.create({
   rowLabel: { color: '#333' },
   rowValue: { color: '#333' },
   help: { color: '#999' },
+  notice: { color: WALLET_RED },
 });

@@ -51,7 +51,7 @@ export function WithdrawScreen() {
   useFocusEffect(useCallback(() => model.getState().focused(), [model]));
 
   const bound = state.bound;
-  const active = isActive(state, params.totalAmount);
+  const active = isActive(state);
 
   return (
     <View style={styles.page}>
@@ -126,13 +126,22 @@ export function WithdrawScreen() {
 
         <View style={[styles.row, styles.totalLine, { paddingHorizontal: u(30), paddingVertical: u(24) }]}>
           <Text style={[styles.total, { fontSize: u(26) }]} testID="withdraw-total">
-            {`${looseText(params.platformName)}可提现金额 ${looseText(params.totalAmount)} 元`}
+            {`${looseText(params.platformName)}可提现金额 ${looseText(state.total)} 元`}
           </Text>
           <Pressable onPress={fillAll} accessibilityRole="button" hitSlop={8}>
             <Text style={[styles.link, { fontSize: u(26) }]}>全部提现</Text>
           </Pressable>
         </View>
 
+        {state.notice !== '' && (
+          <Text
+            style={[styles.notice, { fontSize: u(26), paddingHorizontal: u(30), marginTop: u(10) }]}
+            accessibilityRole="alert"
+            testID="withdraw-notice"
+          >
+            {state.notice}
+          </Text>
+        )}
         <View style={{ marginTop: u(30) }}>
           <WalletButton label="立即提现" active={active} onPress={() => void submit()} />
         </View>
@@ -146,7 +155,7 @@ export function WithdrawScreen() {
           ))}
         </View>
       </ScrollView>
-      <BusyOverlay visible={state.submitting} />
+      <BusyOverlay visible={state.submitting || state.waitingElsewhere} />
     </View>
   );
 }
@@ -166,6 +175,7 @@ const styles = StyleSheet.create({
   totalLine: { justifyContent: 'space-between' },
   total: { color: '#666', flexShrink: 1 },
   explain: { color: '#999' },
+  notice: { color: WALLET_RED },
   headerButton: { paddingHorizontal: 12 },
   headerButtonText: { color: WALLET_RED, fontSize: 15 },
 });

@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -17,6 +19,12 @@ export function WithdrawServiceProviderListScreen() {
   const amounts = useStore(model, (s) => s.amounts);
   const { withdraw } = model.getState();
   const u = useDesignUnits();
+  useFocusEffect(
+    useCallback(() => {
+      model.getState().focused();
+      return () => model.getState().blurred();
+    }, [model]),
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ padding: u(24) }}>

@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -11,6 +13,12 @@ import { createWithdrawlModel } from './withdrawlModel';
 /** 取款: the balance overview of the older withdrawal path. */
 export function WithdrawlScreen() {
   const model = useScreenModel(createWithdrawlModel);
+  useFocusEffect(
+    useCallback(() => {
+      model.getState().focused();
+      return () => model.getState().blurred();
+    }, [model]),
+  );
   const s = useStore(model);
   const { toWeChat, toAliPay, openRecords } = model.getState();
   const u = useDesignUnits();

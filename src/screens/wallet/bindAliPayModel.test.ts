@@ -1,4 +1,4 @@
-import { ok, refuse, settle } from '../../testing/fakeBackend';
+import { httpStatus, noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createBindAliPayModel, type FieldKey } from './bindAliPayModel';
 
@@ -50,4 +50,19 @@ it('binds the account and goes back; a refusal shows its message and stays', asy
   ]);
   expect(s.toast.texts()).toEqual(['支付宝账号应为11位手机号', '绑定成功']);
   expect(s.nav.calls).toEqual([{ op: 'goBack' }]);
+});
+
+it.each<[string, FakeReply, string]>([
+  ['a refusal without a message', refuse(3, ''), '绑定失败，请稍后重试'],
+  ['a backend without the endpoint (HTTP 404)', httpStatus(404), '暂时无法绑定支付宝，请稍后重试'],
+  ['the envelope of an unknown endpoint', refuse(404, '接口不存在'), '接口不存在'],
+  ['no reply', noReply(), '暂时无法绑定支付宝，请稍后重试'],
+])('%s is told in a long toast; the form stays and can be sent again', async (_, reply, text) => {
+  const { s, model } = setup(filled);
+  s.backend.on('user_bind_alipay', reply);
+  await model.getState().bind();
+  await settle();
+  expect(s.toast.shown.at(-1)).toEqual({ text, long: true, centre: false });
+  expect(s.nav.calls).toEqual([]);
+  expect(model.getState().busy).toBe(false);
 });

@@ -33,6 +33,8 @@ export const BindAliPayTexts = {
   fillAll: '请填写完整的绑定信息',
   mismatch: '两次输入的支付宝账号不一致',
   failed: '绑定失败，请稍后重试',
+  /** no usable reply: the binding service did not answer, or this backend has none */
+  unavailable: '暂时无法绑定支付宝，请稍后重试',
 } as const;
 
 export interface BindAliPayState {
@@ -101,7 +103,14 @@ export function createBindAliPayModel(services: Deps): BindAliPayModel {
             long: true,
           });
         },
-        { scope, onNoReply: () => set({ busy: false }) },
+        {
+          scope,
+          // an HTTP error (a backend without the binding answers 404) would otherwise end silently
+          onNoReply: () => {
+            set({ busy: false });
+            toast.show(BindAliPayTexts.unavailable, { long: true });
+          },
+        },
       );
     },
 

@@ -3,15 +3,20 @@
 import type { RequestScope } from '../../api/client';
 import { Endpoints, type AgentInfo } from '../../api/endpoints';
 import type { Services } from '../../ui/services';
+import { withdrawalWatch } from './withdrawalWatch';
 import type { WithdrawType } from './withdrawRules';
 
 type Deps = Pick<Services, 'api' | 'session' | 'nav'>;
 
-/** The agent profile of `user_info`; an empty record when the reply carries none. */
+/**
+ * The agent profile of `user_info`; an empty record when the reply carries none. A refusal or a
+ * request without a reply is not reported (the amounts stay as they were); `failed` hears of it.
+ */
 export async function getUserInfo(
   { api, session, nav }: Deps,
   scope: RequestScope,
   loaded: (info: AgentInfo) => void,
+  failed: () => void = () => undefined,
 ): Promise<void> {
   const token = await session.token();
   if (scope.closed) return;
@@ -25,9 +30,8 @@ export async function getUserInfo(
       const info = (data as { agentInfo?: unknown } | null | undefined)?.agentInfo;
       loaded(typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as AgentInfo) : {});
     },
-    // a refused profile is not reported: the amounts stay as they were
-    () => undefined,
-    { scope },
+    () => failed(),
+    { scope, onNoReply: failed },
   );
 }
 
@@ -45,17 +49,28 @@ export interface WithdrawalOutcome {
   accepted(): void;
   /** a refusal, with the reply's message as it came */
   refused(message: unknown): void;
-  /** no token or no reply: nothing is known to have happened (an expired session replaces the screen) */
+  /**
+   * The request ended without a usable reply (no reply, time-out, HTTP error, connection
+   * closed): the backend may or may not have booked the application.
+   */
+  unknown(): void;
+  /** no token: nothing was sent (the sign-in opens) */
   ended(): void;
 }
 
-/** Sends one application through the chosen channel and reports how it ended. */
+/**
+ * Sends one application through the chosen channel and reports how it ended. Once sent, its
+ * outcome is reported even after `scope` has closed (the user left the form): the handlers decide
+ * what of it still matters. The app's withdrawal watch knows of it while it is on its way.
+ */
 export async function sendWithdrawal(
-  { api, session, nav }: Deps,
+  services: Deps,
   scope: RequestScope,
+  owner: object,
   order: WithdrawalOrder,
   outcome: WithdrawalOutcome,
 ): Promise<void> {
+  const { api, session, nav } = services;
   const token = await session.token();
   if (scope.closed) return;
   if (token === undefined) {
@@ -63,6 +78,7 @@ export async function sendWithdrawal(
     nav.navigate('Login');
     return;
   }
+  const end = withdrawalWatch(services).began(owner);
   const fields = { token, platform: order.platform, real_name: order.name, amount: order.amount };
   const request =
     order.channel === 'AliPay'
@@ -70,8 +86,19 @@ export async function sendWithdrawal(
       : Endpoints.user_weixin_withdrawal(fields);
   api.send(
     request,
-    () => outcome.accepted(),
-    (envelope) => outcome.refused(envelope.message),
-    { scope, onNoReply: () => outcome.ended() },
+    () => {
+      end();
+      outcome.accepted();
+    },
+    (envelope) => {
+      end();
+      outcome.refused(envelope.message);
+    },
+    {
+      onNoReply: () => {
+        end();
+        outcome.unknown();
+      },
+    },
   );
 }

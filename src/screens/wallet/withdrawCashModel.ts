@@ -1,17 +1,20 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import type { AgentInfo } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { getUserInfo, sendWithdrawal } from './walletRequests';
-import { canSubmit, refusalText, submittableAmount } from './withdrawRules';
+import { withdrawalWatch } from './withdrawalWatch';
+import { canSubmit, refusalText, submittableAmount, WalletTexts, wholeCents } from './withdrawRules';
 
 /**
  * The older form pays the Pinduoduo commission (the own catalogue's goods) to WeChat: its
- * available balance is that source's withdrawable amount, the one the backend checks.
+ * available balance is that source's withdrawable amount, the one the backend checks, and the
+ * form says so (the overview before it shows the whole withdrawable amount).
  */
 const SOURCE = { code: 1, field: 'agent_amount_1' } as const;
 
-export const WithdrawCashTexts = { target: '微信钱包' } as const;
+export const WithdrawCashTexts = { target: '微信钱包', source: '拼多多佣金' } as const;
 
 export interface WithdrawCashState {
   amount: string;
@@ -20,6 +23,12 @@ export interface WithdrawCashState {
   balance: string;
   /** the application is on its way: the waiting notice shows */
   submitting: boolean;
+  /** an application sent from an earlier visit is still on its way: same as submitting */
+  waitingElsewhere: boolean;
+  /** the outcome of an application is not known: the balance is read again, the button is off */
+  checking: boolean;
+  /** the line above the button after an application whose outcome is not known */
+  notice: string;
 }
 
 export interface WithdrawCashActions {
@@ -29,6 +38,8 @@ export interface WithdrawCashActions {
   fillAll(): void;
   /** "提现" */
   submit(): Promise<void>;
+  /** the screen came into view again: a balance still to be checked is asked for again */
+  focused(): void;
   dispose(): void;
 }
 
@@ -38,22 +49,39 @@ type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
 
 /** Whether "提现" may send. */
 export function isActive(state: WithdrawCashState): boolean {
-  return !state.submitting && canSubmit(state.amount, state.balance, state.name);
+  return (
+    !state.submitting &&
+    !state.waitingElsewhere &&
+    !state.checking &&
+    canSubmit(state.amount, state.balance, state.name)
+  );
+}
+
+/** The available balance as the profile sends it. */
+function balanceOf(info: AgentInfo): string {
+  const value: unknown = info[SOURCE.field];
+  return looseText(typeof value === 'boolean' ? undefined : value) || '0';
 }
 
 /**
- * 取款 to WeChat: a real application with the typed name and amount; the confirmation opens only
- * once the backend has accepted it.
+ * 取款 to WeChat: a real application with the typed name and amount; the confirmation takes the
+ * form's place only once the backend has accepted it.
  */
 export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
   const { nav, toast } = services;
   const scope = { closed: false };
+  const watch = withdrawalWatch(services);
+  const self = {};
+  let reading = false;
 
   const store = createStore<WithdrawCashState & WithdrawCashActions>()((set, get) => ({
     amount: '',
     name: '',
     balance: '0',
     submitting: false,
+    waitingElsewhere: watch.pendingExcept(self) > 0,
+    checking: false,
+    notice: '',
 
     setAmount(text) {
       set({ amount: text });
@@ -62,26 +90,35 @@ export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
       set({ name: text });
     },
     fillAll() {
-      set({ amount: get().balance });
+      set({ amount: wholeCents(get().balance) });
     },
 
     async submit() {
       const state = get();
       if (!isActive(state)) return;
       const amount = submittableAmount(state.amount, state.balance) as string;
-      set({ submitting: true });
+      set({ submitting: true, notice: '' });
       await sendWithdrawal(
         services,
         scope,
+        self,
         { channel: 'WeChatPay', platform: SOURCE.code, name: state.name.trim(), amount, account: '' },
         {
           accepted() {
             set({ submitting: false });
-            nav.navigate('WithdrawComplete');
+            // the confirmation takes the form's place: back leads to the overview, not to a
+            // filled form; a user who has left hears of it by the toast
+            if (scope.closed) toast.show(WalletTexts.applied);
+            else nav.replace('WithdrawComplete');
           },
           refused(message) {
             set({ submitting: false });
             toast.show(refusalText(message), { long: true });
+          },
+          unknown() {
+            toast.show(WalletTexts.unknown, { long: true });
+            set({ submitting: false, notice: WalletTexts.unknown });
+            check();
           },
           ended() {
             set({ submitting: false });
@@ -90,14 +127,43 @@ export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
       );
     },
 
+    focused() {
+      if (get().checking) check();
+    },
+
     dispose() {
       scope.closed = true;
+      unsubscribe();
     },
   }));
 
-  void getUserInfo(services, scope, (info) => {
-    const value = info[SOURCE.field];
-    store.setState({ balance: looseText(typeof value === 'boolean' ? undefined : value) || '0' });
+  /** Reads the balance; after an unknown outcome the button stays off until it has been shown. */
+  function load(after: () => void = () => undefined) {
+    reading = true;
+    void getUserInfo(
+      services,
+      scope,
+      (info) => {
+        reading = false;
+        store.setState({ balance: balanceOf(info) });
+        after();
+      },
+      () => {
+        reading = false;
+      },
+    );
+  }
+
+  function check() {
+    store.setState({ checking: true });
+    if (reading || scope.closed) return;
+    load(() => store.setState({ checking: false }));
+  }
+
+  const unsubscribe = watch.subscribe((event) => {
+    store.setState({ waitingElsewhere: watch.pendingExcept(self) > 0 });
+    if (event.kind === 'ended' && event.owner !== self) check();
   });
+  load();
   return store;
 }

@@ -1,20 +1,22 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
-import { noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
-import { createFakeServices } from '../../testing/fakeServices';
-import { createWithdrawModel, isActive, type WithdrawInput } from './withdrawModel';
+import { REQUEST_TIMEOUT_MS } from '../../api/client';
+import { expired, httpStatus, noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
+import { createFakeServices, type FakeServices } from '../../testing/fakeServices';
+import { boundAccount, createWithdrawModel, isActive, type WithdrawInput } from './withdrawModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setup(input: WithdrawInput = { platform: 'TB', platformName: '淘宝', totalAmount: '12.5' }) {
-  const s = createFakeServices({ token: 'tok' });
+function setup(
+  input: WithdrawInput = { platform: 'TB', platformName: '淘宝', totalAmount: '12.5' },
+  s: FakeServices = createFakeServices({ token: 'tok' }),
+) {
   const model = createWithdrawModel(s, input);
   const state = () => model.getState();
   const fill = (name: string, amount: string) => {
     state().setName(name);
     state().setAmount(amount);
   };
-  return { s, model, state, fill, active: () => isActive(state(), input.totalAmount) };
+  return { s, model, state, fill, active: () => isActive(state()) };
 }
 
 describe('the application', () => {
@@ -71,7 +73,7 @@ describe('the application', () => {
     expect(active()).toBe(true);
   });
 
-  it('a double tap sends one application; a reply that never comes clears the wait, keeps the form and allows a retry', async () => {
+  it('a double tap sends one application and nothing is reported while its reply is outstanding', async () => {
     const { s, state, fill, active } = setup();
     fill('张三', '12.5');
     const first = state().submit();
@@ -81,19 +83,7 @@ describe('the application', () => {
     await settle();
     expect(s.backend.sentTo('user_weixin_withdrawal')).toHaveLength(1);
     expect(state().submitting).toBe(true);
-    // nothing is reported while the reply is outstanding
     expect(s.toast.texts()).toEqual([]);
-
-    s.backend.last().respond(noReply());
-    await settle();
-    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
-    expect(state()).toMatchObject({ submitting: false, name: '张三', amount: '12.5' });
-
-    s.backend.on('user_weixin_withdrawal', ok());
-    await state().submit();
-    await settle();
-    expect(s.backend.sentTo('user_weixin_withdrawal')).toHaveLength(2);
-    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT, '申请提现成功']);
   });
 
   it.each([
@@ -112,10 +102,23 @@ describe('the application', () => {
 });
 
 describe('the form', () => {
-  it('"全部提现" puts the balance in as text; the Alipay account survives a switch to WeChat', () => {
-    const { state } = setup({ platform: 'TB', totalAmount: 12.5 });
+  it.each<[unknown, string]>([
+    [12.5, '12.5'],
+    ['88.80', '88.80'],
+    ['12.345', '12.34'],
+    [0.30000000000000004, '0.30'],
+    ['0.999', '0.99'],
+    [1e-7, '0.00'],
+  ])('"全部提现" with the balance %j fills in %j, which the button accepts when above 0', (total, filled) => {
+    const { state, active } = setup({ platform: 'TB', totalAmount: total });
+    state().setName('张三');
     state().fillAll();
-    expect(state().amount).toBe('12.5');
+    expect(state().amount).toBe(filled);
+    expect(active()).toBe(filled !== '0.00');
+  });
+
+  it('the Alipay account survives a switch to WeChat', () => {
+    const { state } = setup({ platform: 'TB', totalAmount: 12.5 });
     state().choose('AliPay');
     state().setAccount('13812345678');
     state().choose('WeChatPay');
@@ -155,6 +158,21 @@ describe('the Alipay binding', () => {
     expect(s.backend.sentTo('user_info')).toHaveLength(1);
   });
 
+  it.each<[unknown, string]>([
+    ['139****5678', '139****5678'],
+    [' user@example.com ', 'user@example.com'],
+    ['0', ''],
+    ['1', ''],
+    ['00000', ''],
+    ['false', ''],
+    ['null', ''],
+    ['', ''],
+    [0, ''],
+    [true, ''],
+  ])('the profile value %j names the bound account %j', (value, bound) => {
+    expect(boundAccount(value)).toBe(bound);
+  });
+
   it.each<[string, string, FakeReply]>([
     ['a refusal', '138****0000', refuse(1, '失败')],
     ['a reply without a profile', '138****0000', ok({})],
@@ -169,5 +187,139 @@ describe('the Alipay binding', () => {
     expect(s.backend.sentTo('user_info')).toHaveLength(1);
     expect(state().bound).toBe(bound);
     expect(s.toast.texts()).toEqual([]);
+  });
+});
+
+describe('an application whose outcome is not known', () => {
+  const UNKNOWN = '提现结果未知，请到提现明细查看';
+
+  async function sentAndEnded(reply: FakeReply | 'time-out', channel: 'WeChatPay' | 'AliPay' = 'WeChatPay') {
+    const t = setup({ platform: 'TB', platformName: '淘宝', totalAmount: '50' });
+    t.state().choose(channel);
+    t.fill('张三', '20');
+    await t.state().submit();
+    await settle();
+    const endpoint = channel === 'AliPay' ? 'app_shopping_zfb_withdraw' : 'user_weixin_withdrawal';
+    expect(t.s.backend.sentTo(endpoint)).toHaveLength(1);
+    if (reply === 'time-out') jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    else t.s.backend.last(endpoint).respond(reply);
+    await settle();
+    return t;
+  }
+
+  it.each<[string, FakeReply | 'time-out', 'WeChatPay' | 'AliPay']>([
+    ['no reply', noReply(), 'WeChatPay'],
+    ['a time-out', 'time-out', 'WeChatPay'],
+    ['HTTP 500', httpStatus(500), 'WeChatPay'],
+    ['no reply (Alipay)', noReply(), 'AliPay'],
+    ['HTTP 502 (Alipay)', httpStatus(502), 'AliPay'],
+  ])(
+    '%s: the form says so, reads the balance again and stays off until it is shown',
+    async (_, reply, channel) => {
+      const { s, state, active } = await sentAndEnded(reply, channel);
+      // the form's own words replace the client's network toast (the last toast is the one on screen)
+      expect(s.toast.shown.at(-1)).toEqual({ text: UNKNOWN, long: true, centre: false });
+      expect(s.toast.texts()).not.toContain('申请提现成功');
+      expect(state()).toMatchObject({ submitting: false, checking: true, notice: UNKNOWN, amount: '20' });
+      expect(active()).toBe(false);
+      // taps while the balance is unknown send nothing
+      await state().submit();
+      await settle();
+      expect(
+        s.backend.sentTo(channel === 'AliPay' ? 'app_shopping_zfb_withdraw' : 'user_weixin_withdrawal'),
+      ).toHaveLength(1);
+
+      // the backend had booked it: the balance it sends now is 30
+      expect(s.backend.last('user_info').fields).toMatchObject({ token: 'tok' });
+      s.backend.last('user_info').respond(ok({ agentInfo: { agent_amount_2: '30.00', agent_amount_1: 9 } }));
+      await settle();
+      expect(state()).toMatchObject({ checking: false, total: '30.00', notice: UNKNOWN });
+      // with the balance shown the user decides; the button follows the rule again
+      expect(active()).toBe(true);
+      state().fillAll();
+      expect(state().amount).toBe('30.00');
+    },
+  );
+
+  it('a balance reading that fails keeps the button off; back in view the form asks again', async () => {
+    const { s, state, active } = await sentAndEnded(noReply());
+    s.backend.last('user_info').respond(noReply());
+    await settle();
+    expect(state().checking).toBe(true);
+    expect(active()).toBe(false);
+    state().focused();
+    await settle();
+    expect(s.backend.sentTo('user_info')).toHaveLength(2);
+    s.backend.last('user_info').respond(ok({ agentInfo: { agent_amount_2: 50 } }));
+    await settle();
+    expect(state()).toMatchObject({ checking: false, total: '50' });
+    expect(active()).toBe(true);
+  });
+
+  it('a refusal with a code stays as before: its toast, the form kept, no reading', async () => {
+    const { s, state, active } = await sentAndEnded(refuse(4, '提现金额超过可提现的淘宝佣金（10.00元）'));
+    expect(s.toast.shown).toEqual([
+      { text: '提现金额超过可提现的淘宝佣金（10.00元）', long: true, centre: false },
+    ]);
+    expect(state()).toMatchObject({ checking: false, notice: '' });
+    expect(s.backend.sentTo('user_info')).toEqual([]);
+    expect(active()).toBe(true);
+  });
+});
+
+describe('an application outlives its form', () => {
+  it.each<[string, FakeReply, string]>([
+    ['accepted', ok(), '申请提现成功'],
+    ['refused', refuse(7, '微信提现金额最低10元'), '微信提现金额最低10元'],
+    ['without a reply', noReply(), '提现结果未知，请到提现明细查看'],
+  ])('a reply that comes after the form closed (%s) still shows its toast', async (_, reply, text) => {
+    const { s, model, state, fill } = setup();
+    fill('张三', '12.5');
+    await state().submit();
+    await settle();
+    model.getState().dispose();
+    s.backend.last('user_weixin_withdrawal').respond(reply);
+    await settle();
+    expect(s.toast.texts().at(-1)).toBe(text);
+    // a closed form asks for nothing more
+    expect(s.backend.sentTo('user_info')).toEqual([]);
+  });
+
+  it('a form opened while an earlier one waits is off until that one ends, then reads the balance', async () => {
+    const first = setup({ platform: 'TB', platformName: '淘宝', totalAmount: '50' });
+    first.fill('张三', '20');
+    await first.state().submit();
+    await settle();
+    first.model.getState().dispose();
+
+    const again = setup({ platform: 'TB', platformName: '淘宝', totalAmount: '50' }, first.s);
+    again.fill('张三', '20');
+    expect(again.state().waitingElsewhere).toBe(true);
+    expect(again.active()).toBe(false);
+    await again.state().submit();
+    await settle();
+    expect(first.s.backend.sentTo('user_weixin_withdrawal')).toHaveLength(1);
+
+    first.s.backend.last('user_weixin_withdrawal').respond(ok());
+    await settle();
+    expect(again.state()).toMatchObject({ waitingElsewhere: false, checking: true });
+    first.s.backend.last('user_info').respond(ok({ agentInfo: { agent_amount_2: '30' } }));
+    await settle();
+    expect(again.state()).toMatchObject({ checking: false, total: '30' });
+    expect(again.active()).toBe(true);
+  });
+
+  it('an application whose session expired lets later forms send after the time-out', async () => {
+    const first = setup({ platform: 'TB', platformName: '淘宝', totalAmount: '50' });
+    first.s.backend.on('user_weixin_withdrawal', expired());
+    first.fill('张三', '20');
+    await first.state().submit();
+    await settle();
+    expect(first.s.nav.calls.at(-1)).toMatchObject({ op: 'replace', name: 'Login' });
+    first.model.getState().dispose();
+    const again = setup({ platform: 'TB', platformName: '淘宝', totalAmount: '50' }, first.s);
+    expect(again.state().waitingElsewhere).toBe(true);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1000);
+    expect(again.state().waitingElsewhere).toBe(false);
   });
 });

@@ -3,12 +3,15 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { getUserInfo, sendWithdrawal } from './walletRequests';
+import { withdrawalWatch } from './withdrawalWatch';
 import {
   canSubmit,
   platformCode,
   refusalText,
+  serviceProvidersKey,
   submittableAmount,
   WalletTexts,
+  wholeCents,
   type WithdrawType,
 } from './withdrawRules';
 
@@ -28,6 +31,17 @@ export interface WithdrawState {
   amount: string;
   /** an application is on its way: the button is off and the overlay shows */
   submitting: boolean;
+  /** an application sent from another visit to the form is still on its way: same as submitting */
+  waitingElsewhere: boolean;
+  /** the source's withdrawable amount: as handed over, then as the profile last sent it */
+  total: unknown;
+  /**
+   * The outcome of an application is not known: the balance is being read again, and the button
+   * stays off until it has been shown.
+   */
+  checking: boolean;
+  /** the line above the button after an application whose outcome is not known */
+  notice: string;
   /** the bound Alipay account as the profile names it; empty while none is bound */
   bound: string;
 }
@@ -45,7 +59,10 @@ export interface WithdrawActions {
   openDetails(): void;
   /** "去绑定" beside the Alipay account field, while no account is bound */
   openBinding(): void;
-  /** the screen came into view again: back from the binding form, the binding is read anew */
+  /**
+   * The screen came into view again: back from the binding form the binding is read anew, and
+   * a balance still to be checked is asked for again.
+   */
   focused(): void;
   dispose(): void;
 }
@@ -54,14 +71,26 @@ export type WithdrawModel = StoreApi<WithdrawState & WithdrawActions>;
 
 type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
 
-/** The Alipay account the profile names, if it is one (the backend sends it masked). */
-function boundAccount(isBindAliPay: unknown): string {
-  return typeof isBindAliPay === 'string' ? isBindAliPay.trim() : '';
+/**
+ * The Alipay account the profile names, if it is one (the backend sends it masked, "139****5678").
+ * Flags and placeholders ("0", "1", "false", "null", "无") are not accounts.
+ */
+export function boundAccount(isBindAliPay: unknown): string {
+  if (typeof isBindAliPay !== 'string') return '';
+  const text = isBindAliPay.trim();
+  if (!/^[\w.@*+-]{5,}$/.test(text) || /^0+$/.test(text)) return '';
+  if (/^(false|null|undefined|none)$/i.test(text)) return '';
+  return text;
 }
 
-/** Whether the button may send: the rule holds and no application is on its way. */
-export function isActive(state: WithdrawState, totalAmount: unknown): boolean {
-  return !state.submitting && canSubmit(state.amount, totalAmount, state.name);
+/** Whether the button may send: the rule holds, no application is on its way and the balance is known. */
+export function isActive(state: WithdrawState): boolean {
+  return (
+    !state.submitting &&
+    !state.waitingElsewhere &&
+    !state.checking &&
+    canSubmit(state.amount, state.total, state.name)
+  );
 }
 
 /** The withdrawal form of one commission source. */
@@ -69,15 +98,27 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
   const { nav, toast } = services;
   const scope = { closed: false };
   const code = platformCode(input.platform);
+  const field =
+    input.platform === 'TB' || input.platform === 'Pdd'
+      ? serviceProvidersKey[input.platform].field
+      : undefined;
   // the form asks for nothing on opening; only a visit to the binding form can change the binding
   let bindingOpened = false;
+  const watch = withdrawalWatch(services);
+  // this visit of the form, as the watch knows it
+  const self = {};
+  let reading = false;
 
-  return createStore<WithdrawState & WithdrawActions>()((set, get) => ({
+  const store = createStore<WithdrawState & WithdrawActions>()((set, get) => ({
     channel: 'WeChatPay',
     account: '',
     name: '',
     amount: '',
     submitting: false,
+    waitingElsewhere: watch.pendingExcept(self) > 0,
+    total: input.totalAmount,
+    checking: false,
+    notice: '',
     bound: boundAccount(input.isBindAliPay),
 
     choose(channel) {
@@ -93,18 +134,19 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
       set({ amount: text });
     },
     fillAll() {
-      set({ amount: looseText(input.totalAmount) });
+      set({ amount: wholeCents(get().total) });
     },
 
     async submit() {
       const state = get();
       // the flag goes up before anything waits: a second tap finds it set and sends nothing
-      if (!isActive(state, input.totalAmount)) return;
-      const amount = submittableAmount(state.amount, input.totalAmount) as string;
-      set({ submitting: true });
+      if (!isActive(state)) return;
+      const amount = submittableAmount(state.amount, state.total) as string;
+      set({ submitting: true, notice: '' });
       await sendWithdrawal(
         services,
         scope,
+        self,
         {
           channel: state.channel,
           platform: code,
@@ -113,6 +155,7 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
           account: state.account.trim(),
         },
         {
+          // the toasts show wherever the user is by now, also after leaving the form
           accepted() {
             set({ submitting: false });
             toast.show(WalletTexts.applied);
@@ -120,6 +163,12 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
           refused(message) {
             set({ submitting: false });
             toast.show(refusalText(message), { long: true });
+          },
+          unknown() {
+            // in place of the request client's network toast: the backend may have booked it
+            toast.show(WalletTexts.unknown, { long: true });
+            set({ submitting: false, notice: WalletTexts.unknown });
+            check();
           },
           ended() {
             set({ submitting: false });
@@ -136,6 +185,7 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
       nav.push('BindAliPay');
     },
     focused() {
+      if (get().checking) check();
       if (!bindingOpened) return;
       bindingOpened = false;
       // a refusal or a reply without a profile leaves the binding as it was shown
@@ -146,6 +196,39 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
 
     dispose() {
       scope.closed = true;
+      unsubscribe();
     },
   }));
+
+  /** Reads the balance again; until it has been shown the button stays off. */
+  function check() {
+    store.setState({ checking: true });
+    if (reading || scope.closed) return;
+    reading = true;
+    void getUserInfo(
+      services,
+      scope,
+      (info) => {
+        reading = false;
+        const value = field === undefined ? undefined : info[field];
+        if (value === undefined) store.setState({ checking: false });
+        else
+          store.setState({
+            checking: false,
+            total: looseText(typeof value === 'boolean' ? 0 : value) || '0',
+          });
+      },
+      // still unknown: asked again when the form comes back into view (from 提现明细, say)
+      () => {
+        reading = false;
+      },
+    );
+  }
+
+  const unsubscribe = watch.subscribe((event) => {
+    store.setState({ waitingElsewhere: watch.pendingExcept(self) > 0 });
+    // an application from an earlier visit has ended: the balance handed over may be stale
+    if (event.kind === 'ended' && event.owner !== self) check();
+  });
+  return store;
 }

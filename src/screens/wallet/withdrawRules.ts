@@ -1,4 +1,5 @@
 // The wallet's tables and the rule that decides whether an application may be sent.
+import { looseText } from '../../api/loose';
 import { compareDecimal } from '../../api/money';
 
 /** The commission sources in the order the list shows them. */
@@ -52,12 +53,24 @@ export function canSubmit(typedAmount: string, balance: unknown, name: string): 
   return submittableAmount(typedAmount, balance) !== undefined && name.trim() !== '';
 }
 
+/**
+ * "全部提现": the balance as sent, cut down to whole cents when it carries more decimals
+ * ("12.345" → "12.34", 0.30000000000000004 → "0.30"), never rounded up above it. Anything that
+ * is not a plain amount goes in as sent (the button then stays off).
+ */
+export function wholeCents(balance: unknown): string {
+  const text = looseText(typeof balance === 'boolean' ? undefined : balance).trim();
+  const match = /^(\d+)\.(\d{2})\d+$/.exec(text);
+  return match ? `${match[1]}.${match[2]}` : text;
+}
+
 export const WalletTexts = {
   applied: '申请提现成功',
   failed: '申请提现失败, 请稍后重试',
   noBalance: '暂无可提现金额',
   waiting: '提现中，请稍候',
   bound: '绑定成功',
+  unknown: '提现结果未知，请到提现明细查看',
 } as const;
 
 /** The long toast of a refused application: the reply's message, or the general one. */

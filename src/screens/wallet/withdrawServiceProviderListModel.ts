@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
 import { getUserInfo } from './walletRequests';
+import { withdrawalWatch } from './withdrawalWatch';
 import { PROVIDER_KEYS, serviceProvidersKey, type ProviderKey } from './withdrawRules';
 
 export type WithdrawParams = {
@@ -23,6 +24,10 @@ export interface ProviderListState {
 export interface ProviderListActions {
   /** "立即提现" of a card: always opens the form, whatever the amount */
   withdraw(key: ProviderKey): void;
+  /** the list came into view; an application made since the last reading reads the amounts anew */
+  focused(): void;
+  /** the list is covered (by the form, say) */
+  blurred(): void;
   dispose(): void;
 }
 
@@ -35,10 +40,20 @@ function amountText(value: unknown): string {
   return looseText(typeof value === 'boolean' ? undefined : value) || '0';
 }
 
-/** The withdrawable commission of each source, loaded once when the list opens. */
+/**
+ * The withdrawable commission of each source, loaded when the list opens, and again whenever an
+ * application has been made (or ended) since: at once while the list is in view, else when it
+ * comes back into view.
+ */
 export function createWithdrawServiceProviderListModel(services: Deps): ProviderListModel {
   const { nav } = services;
   const scope = { closed: false };
+  const watch = withdrawalWatch(services);
+  // the watch's version the amounts were last asked for at
+  let readAt = watch.version;
+  let inView = false;
+  // only the latest reading counts; an older reply arriving late changes nothing
+  let reading = 0;
 
   const store = createStore<ProviderListState & ProviderListActions>()((set, get) => ({
     amounts: { TB: '0', Pdd: '0' },
@@ -54,16 +69,36 @@ export function createWithdrawServiceProviderListModel(services: Deps): Provider
       nav.push('Withdraw', params);
     },
 
+    focused() {
+      inView = true;
+      if (watch.version !== readAt) load();
+    },
+    blurred() {
+      inView = false;
+    },
+
     dispose() {
       scope.closed = true;
+      unsubscribe();
     },
   }));
 
-  void getUserInfo(services, scope, (info) => {
-    const amounts = Object.fromEntries(
-      PROVIDER_KEYS.map((key) => [key, amountText(info[serviceProvidersKey[key].field])]),
-    ) as Record<ProviderKey, string>;
-    store.setState({ amounts, aliAccount: info.ali_account });
+  function load() {
+    readAt = watch.version;
+    reading += 1;
+    const mine = reading;
+    void getUserInfo(services, scope, (info) => {
+      if (mine !== reading) return;
+      const amounts = Object.fromEntries(
+        PROVIDER_KEYS.map((key) => [key, amountText(info[serviceProvidersKey[key].field])]),
+      ) as Record<ProviderKey, string>;
+      store.setState({ amounts, aliAccount: info.ali_account });
+    });
+  }
+
+  const unsubscribe = watch.subscribe((event) => {
+    if (inView && event.kind === 'ended') load();
   });
+  load();
   return store;
 }

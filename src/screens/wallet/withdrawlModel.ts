@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Endpoints } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
+import { withdrawalWatch } from './withdrawalWatch';
 import { WalletTexts } from './withdrawRules';
 
 /** What a value shows before the overview has sent it. */
@@ -25,6 +26,9 @@ export interface WithdrawlActions {
   toAliPay(): void;
   /** "提现记录" */
   openRecords(): void;
+  /** the overview came into view; an application made since the last reading reads it anew */
+  focused(): void;
+  blurred(): void;
   dispose(): void;
 }
 
@@ -37,10 +41,17 @@ function shown(value: unknown): string {
   return looseText(typeof value === 'boolean' ? undefined : value) || UNKNOWN;
 }
 
-/** 取款: the balance overview of the older withdrawal path, loaded once. */
+/**
+ * 取款: the balance overview of the older withdrawal path, loaded when it opens and again after
+ * an application has been made (at once while in view, else when it comes back into view).
+ */
 export function createWithdrawlModel(services: Deps): WithdrawlModel {
   const { api, session, nav, toast } = services;
   const scope = { closed: false };
+  const watch = withdrawalWatch(services);
+  let readAt = watch.version;
+  let inView = false;
+  let reading = 0;
 
   const store = createStore<WithdrawlState & WithdrawlActions>()(() => ({
     canDraw: UNKNOWN,
@@ -57,12 +68,23 @@ export function createWithdrawlModel(services: Deps): WithdrawlModel {
     openRecords() {
       nav.navigate('WithdrawlRecord');
     },
+    focused() {
+      inView = true;
+      if (watch.version !== readAt) void load();
+    },
+    blurred() {
+      inView = false;
+    },
     dispose() {
       scope.closed = true;
+      unsubscribe();
     },
   }));
 
-  void (async () => {
+  async function load() {
+    readAt = watch.version;
+    reading += 1;
+    const mine = reading;
     const token = await session.token();
     if (scope.closed) return;
     if (token === undefined) {
@@ -72,6 +94,7 @@ export function createWithdrawlModel(services: Deps): WithdrawlModel {
     api.send(
       Endpoints.user_withdrawal_overview({ token }),
       ({ data }) => {
+        if (mine !== reading) return;
         const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
         store.setState({
           canDraw: shown(d.agent_amount),
@@ -83,6 +106,11 @@ export function createWithdrawlModel(services: Deps): WithdrawlModel {
       () => undefined,
       { scope },
     );
-  })();
+  }
+
+  const unsubscribe = watch.subscribe((event) => {
+    if (inView && event.kind === 'ended') void load();
+  });
+  void load();
   return store;
 }
