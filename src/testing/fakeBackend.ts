@@ -5,7 +5,11 @@ export type FakeReply =
   | { kind: 'envelope'; envelope: Envelope<unknown> }
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'body'; body: string }
-  | { kind: 'no-reply' };
+  | { kind: 'no-reply' }
+  /** the status line came, then the connection closed before the body */
+  | { kind: 'dropped' }
+  /** no answer at all: the request waits until the client gives up on it */
+  | { kind: 'pending' };
 
 export const ok = (data: unknown = {}): FakeReply => ({
   kind: 'envelope',
@@ -19,6 +23,8 @@ export const expired = (): FakeReply => refuse(-5000, '登录已过期');
 export const noReply = (): FakeReply => ({ kind: 'no-reply' });
 export const httpStatus = (status: number): FakeReply => ({ kind: 'status', status });
 export const rawBody = (body: string): FakeReply => ({ kind: 'body', body });
+export const dropped = (): FakeReply => ({ kind: 'dropped' });
+export const pending = (): FakeReply => ({ kind: 'pending' });
 
 export interface SentRequest {
   url: string;
@@ -43,7 +49,12 @@ export function createFakeBackend() {
   const responders = new Map<string, Responder>();
 
   function toResponse(reply: FakeReply): Promise<Response> {
-    if (reply.kind === 'no-reply') return Promise.reject(new TypeError('Network request failed'));
+    if (reply.kind === 'no-reply' || reply.kind === 'pending')
+      return Promise.reject(new TypeError('Network request failed'));
+    if (reply.kind === 'dropped') {
+      const text = () => Promise.reject(new TypeError('Network request failed'));
+      return Promise.resolve({ status: 200, ok: true, text } as unknown as Response);
+    }
     const status = reply.kind === 'status' ? reply.status : 200;
     const body =
       reply.kind === 'envelope'
@@ -71,7 +82,8 @@ export function createFakeBackend() {
     // like a real fetch, an aborted request ends without a reply
     init.signal?.addEventListener('abort', () => settle(noReply()));
     const responder = responders.get(name);
-    if (responder) settle(responder(sent.fields));
+    const reply = responder?.(sent.fields);
+    if (reply && reply.kind !== 'pending') settle(reply);
     return answered.then(toResponse);
   }
 

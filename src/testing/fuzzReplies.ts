@@ -3,7 +3,7 @@
 // non-finite or very long, with extra fields, inside envelopes of every code.
 import * as fc from 'fast-check';
 
-import { rawBody, settle, type FakeReply } from './fakeBackend';
+import { dropped, httpStatus, noReply, pending, rawBody, settle, type FakeReply } from './fakeBackend';
 import { createFakeServices, type FakeServices } from './fakeServices';
 
 /** Runs per property: 200 in `npm test`, more in `npm run soak:fuzz` (FUZZ_RUNS). */
@@ -131,7 +131,19 @@ export interface FuzzedReply {
   code: unknown;
   data: unknown;
   reply: FakeReply;
+  /** set when no usable reply comes at all */
+  transport?: 'no-reply' | 'dropped' | 'http500' | 'time-out';
 }
+
+/** Requests that end without a usable reply: refused connection, dropped mid-reply, HTTP 500, none in time. */
+export const transportFault: fc.Arbitrary<FuzzedReply> = fc
+  .constantFrom(
+    ['no-reply', noReply()] as const,
+    ['dropped', dropped()] as const,
+    ['http500', httpStatus(500)] as const,
+    ['time-out', pending()] as const,
+  )
+  .map(([transport, reply]) => ({ code: undefined, data: undefined, reply, transport }));
 
 /** A whole reply body around a mutated `data`; `message` is junk now and then. */
 export function fuzzedReply(sampleData: unknown): fc.Arbitrary<FuzzedReply> {
@@ -234,6 +246,10 @@ export interface FuzzCase<S extends object> {
   passedOn?: (keyof S)[];
   /** keys the screen may write to storage on this road; every other write is a finding */
   writes?: string[];
+  /** also requests that end without a usable reply (see `transportFault`) */
+  transportFaults?: boolean;
+  /** what the screen showed for this reply: the findings, if any */
+  check?(fuzzed: FuzzedReply, services: FakeServices, state: S): string[];
 }
 
 const unhandled: unknown[] = [];
@@ -256,46 +272,52 @@ export async function assertModelSurvives<S extends object>(c: FuzzCase<S>): Pro
 
 async function runProperty<S extends object>(c: FuzzCase<S>): Promise<void> {
   await fc.assert(
-    fc.asyncProperty(fuzzedReply(c.sample), async (fuzzed) => {
-      const s = createFakeServices({ ...c.storage });
-      for (const [name, data] of Object.entries(c.others ?? {})) {
-        s.backend.on(name, rawBody(toJson({ code: 0, message: '', data })));
-      }
-      s.backend.on(c.endpoint, fuzzed.reply);
-      const before = s.storage.snapshot();
-      const model = c.create(s);
-      const initial = { ...model.getState() };
-      await settle();
-      // an action may wait for a reply that never runs a handler (an expired session): go on
-      const drove = Promise.resolve(c.drive?.(model, s)).then(
-        () => undefined,
-        (error: unknown) => error,
-      );
-      const thrown = await Promise.race([drove, settle(200).then(() => undefined)]);
-      if (thrown !== undefined) throw thrown;
-      await settle();
-      jest.runOnlyPendingTimers();
-      await settle();
-      const state = model.getState();
-      const failures: string[] = [];
-      for (const reason of unhandled.splice(0)) failures.push(`unhandled rejection: ${String(reason)}`);
-      const declared = Object.fromEntries(
-        Object.entries(initial).filter(([key]) => !(c.passedOn ?? []).includes(key as keyof S)),
-      );
-      failures.push(...shapeChanges(declared, state), ...mixedLists(declared, state));
-      // an expired session replaces the screen with Login: its flags no longer matter
-      const kept = fuzzed.code === -5000 || (c.keepsFlags?.(fuzzed) ?? false);
-      for (const flag of kept ? [] : (c.clearedFlags ?? [])) {
-        if (state[flag] !== false) failures.push(`${String(flag)} stays ${String(state[flag])}`);
-      }
-      const after = s.storage.snapshot();
-      for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
-        if (before[key] !== after[key] && !(c.writes ?? []).includes(key))
-          failures.push(`storage "${key}" changed`);
-      }
-      state.dispose();
-      if (failures.length > 0) throw new Error(failures.join('; '));
-    }),
+    fc.asyncProperty(
+      c.transportFaults
+        ? fc.oneof({ weight: 3, arbitrary: fuzzedReply(c.sample) }, { weight: 1, arbitrary: transportFault })
+        : fuzzedReply(c.sample),
+      async (fuzzed) => {
+        const s = createFakeServices({ ...c.storage });
+        for (const [name, data] of Object.entries(c.others ?? {})) {
+          s.backend.on(name, rawBody(toJson({ code: 0, message: '', data })));
+        }
+        s.backend.on(c.endpoint, fuzzed.reply);
+        const before = s.storage.snapshot();
+        const model = c.create(s);
+        const initial = { ...model.getState() };
+        await settle();
+        // an action may wait for a reply that never runs a handler (an expired session): go on
+        const drove = Promise.resolve(c.drive?.(model, s)).then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+        const thrown = await Promise.race([drove, settle(200).then(() => undefined)]);
+        if (thrown !== undefined) throw thrown;
+        await settle();
+        jest.runOnlyPendingTimers();
+        await settle();
+        const state = model.getState();
+        const failures: string[] = [];
+        for (const reason of unhandled.splice(0)) failures.push(`unhandled rejection: ${String(reason)}`);
+        const declared = Object.fromEntries(
+          Object.entries(initial).filter(([key]) => !(c.passedOn ?? []).includes(key as keyof S)),
+        );
+        failures.push(...shapeChanges(declared, state), ...mixedLists(declared, state));
+        failures.push(...(c.check?.(fuzzed, s, state) ?? []));
+        // an expired session replaces the screen with Login: its flags no longer matter
+        const kept = fuzzed.code === -5000 || (c.keepsFlags?.(fuzzed) ?? false);
+        for (const flag of kept ? [] : (c.clearedFlags ?? [])) {
+          if (state[flag] !== false) failures.push(`${String(flag)} stays ${String(state[flag])}`);
+        }
+        const after = s.storage.snapshot();
+        for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+          if (before[key] !== after[key] && !(c.writes ?? []).includes(key))
+            failures.push(`storage "${key}" changed`);
+        }
+        state.dispose();
+        if (failures.length > 0) throw new Error(failures.join('; '));
+      },
+    ),
     { numRuns: FUZZ_RUNS, seed: FUZZ_SEED, endOnFailure: true },
   );
 }

@@ -8,13 +8,37 @@ import { createWithdrawCashModel } from '../../screens/wallet/withdrawCashModel'
 import { createWithdrawlModel } from '../../screens/wallet/withdrawlModel';
 import { createWithdrawModel } from '../../screens/wallet/withdrawModel';
 import { createWithdrawServiceProviderListModel } from '../../screens/wallet/withdrawServiceProviderListModel';
-import { assertModelSurvives } from '../fuzzReplies';
+import { assertModelSurvives, type FuzzedReply } from '../fuzzReplies';
+import type { FakeServices } from '../fakeServices';
 import { agentInfo, income, order, withdrawal, withdrawalOverview, withdrawInput } from '../samples';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SIGNED_IN = { token: 'tok', reviewModes: '0' };
+
+const APPLIED = '申请提现成功';
+const UNKNOWN = '提现结果未知，请到提现明细查看';
+
+/**
+ * What a withdrawal form must have told for one reply of its single application: success only
+ * for code 0, "unknown" exactly when no usable reply came, nothing of either for a refusal or an
+ * expired session.
+ */
+function toldOutcome(fuzzed: FuzzedReply, s: FakeServices, success: () => boolean): string[] {
+  const findings: string[] = [];
+  const sent = s.backend.requests.filter((r) => /withdraw/.test(r.name)).length;
+  if (sent !== 1) findings.push(`${sent} applications for one tap`);
+  const accepted = fuzzed.transport === undefined && fuzzed.code === 0;
+  if (success() !== accepted)
+    findings.push(`success ${success() ? 'shown' : 'not shown'} for code ${String(fuzzed.code)}`);
+  const unknown = s.toast.texts().includes(UNKNOWN);
+  if (unknown !== (fuzzed.transport !== undefined))
+    findings.push(
+      `"unknown" ${unknown ? 'shown' : 'not shown'} after ${fuzzed.transport ?? `code ${String(fuzzed.code)}`}`,
+    );
+  return findings;
+}
 
 describe('replies real backends send by mistake', () => {
   it('mine tab: user_info', async () => {
@@ -73,12 +97,12 @@ describe('replies real backends send by mistake', () => {
         model.getState().setName('林小满');
         model.getState().setAmount('12.50');
         await model.getState().submit();
-        // a withdrawal is reported only when the backend accepted it
-        const accepted = s.toast.texts().includes('申请提现成功');
-        const sent = s.backend.sentTo(endpoint).length;
-        if (accepted && sent !== 1) throw new Error(`success shown for ${sent} applications`);
       },
-      clearedFlags: ['submitting'],
+      others: { user_info: { agentInfo } },
+      transportFaults: true,
+      check: (fuzzed, s) => toldOutcome(fuzzed, s, () => s.toast.texts().includes(APPLIED)),
+      // after an unknown outcome the balance has been read again: the button is free again
+      clearedFlags: ['submitting', 'checking'],
     });
   });
 
@@ -94,7 +118,12 @@ describe('replies real backends send by mistake', () => {
         model.getState().setAmount('12.50');
         await model.getState().submit();
       },
-      clearedFlags: ['submitting'],
+      transportFaults: true,
+      check: (fuzzed, s) =>
+        toldOutcome(fuzzed, s, () =>
+          s.nav.calls.some((call) => call.op === 'replace' && call.name === 'WithdrawComplete'),
+        ),
+      clearedFlags: ['submitting', 'checking'],
     });
   });
 
