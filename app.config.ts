@@ -65,6 +65,7 @@ const config: ExpoConfig = {
       { appId: settings.WECHAT_APP_ID, universalLink: settings.WECHAT_UNIVERSAL_LINK },
     ],
     [own('plugins/withReleaseManifest.js'), { schemes: QUERIED_SCHEMES, packages: QUERIED_PACKAGES }],
+    own('plugins/withNoRetryHttp.js'),
   ],
   extra: {
     settings,

@@ -2,6 +2,9 @@
 //   POST /demo/signin  user=<id>  → a signed-in token without the WeChat or SMS roads
 //   GET  /demo/faults             → the fault settings in force
 //   POST /demo/faults  (JSON or form) → change them; reset=1 starts from no faults
+//   POST /demo/faults/user  user= endpoint= outcome= [latencyMs=] [times=]
+//                                 → a fault for one user's requests to one endpoint; reset=1
+//                                   (with or without user) clears them
 //   GET  /demo/audit              → requests that broke the wire form, and the money actions
 //   POST /demo/audit              → starts both lists anew
 //   POST /demo/seed    list=<notices|friends|sellerGoods|hotGoods|hotRank> count=<n> [user=<id>]
@@ -11,7 +14,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { auditOf, resetAudit } from './audit';
 import { canSeed, EXTRA_LISTS, maxExtraRows, setExtraRows, type ExtraList } from './extras';
-import { FaultSettingError, NO_FAULTS, readFaultSettings, type Faults } from './faults';
+import { FaultSettingError, NO_FAULTS, readFaultSettings, readUserFault, type Faults } from './faults';
 import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 import type { DemoStore } from './store';
 import { envelope, formFields } from './wire';
@@ -79,6 +82,26 @@ export function registerControl(app: FastifyInstance, deps: { store: DemoStore; 
       throw err;
     }
     return envelope(0, 'ok', faults.settings);
+  });
+
+  app.post('/demo/faults/user', async (request, reply) => {
+    if (refusedRemote(request, reply)) return reply;
+    const body =
+      typeof request.body === 'object' && request.body !== null
+        ? (request.body as Record<string, unknown>)
+        : {};
+    try {
+      if (isOn(body.reset)) {
+        const user = body.user === undefined || body.user === '' ? undefined : Number(body.user);
+        faults.clearUserFaults(user);
+      } else {
+        faults.setUserFault(readUserFault(body));
+      }
+    } catch (err) {
+      if (err instanceof FaultSettingError) return reply.code(400).send(envelope(1, err.message));
+      throw err;
+    }
+    return envelope(0, 'ok', faults.userFaults);
   });
 
   // long lists for measuring them: `count` generated rows after the seeded ones, for every user

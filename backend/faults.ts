@@ -140,17 +140,54 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/**
+ * A fault for one user's requests to one endpoint, apart from the shared settings: a road can
+ * lose the reply of its own user's withdrawal while other roads on the same server go on
+ * unharmed (and other roads changing the shared settings do not touch it).
+ */
+export interface UserFault {
+  user: number;
+  endpoint: string;
+  outcome: FaultOutcome;
+  delayMs: number;
+  /** how many of the next requests get it; 0 = every one until cleared */
+  times: number;
+}
+
+const OUTCOMES: readonly FaultOutcome[] = ['none', 'drop', 'lost', 'http500', 'expire'];
+
+/** A user fault from form or JSON fields (`user`, `endpoint`, `outcome`, `latencyMs`, `times`). */
+export function readUserFault(input: Record<string, unknown>): UserFault {
+  const user = Math.trunc(numberOf('user', input.user));
+  const endpoint = String(input.endpoint ?? '').trim();
+  if (endpoint === '') throw new FaultSettingError('endpoint is missing');
+  const outcome = String(input.outcome ?? 'none').trim() as FaultOutcome;
+  if (!OUTCOMES.includes(outcome)) throw new FaultSettingError(`outcome is one of ${OUTCOMES.join(', ')}`);
+  const delayMs =
+    input.latencyMs === undefined || input.latencyMs === '' ? 0 : numberOf('latencyMs', input.latencyMs);
+  const times = input.times === undefined || input.times === '' ? 0 : numberOf('times', input.times);
+  if (delayMs < 0 || times < 0) throw new FaultSettingError('latencyMs and times must not be negative');
+  return { user, endpoint, outcome, delayMs: Math.round(delayMs), times: Math.trunc(times) };
+}
+
 export interface Faults {
   readonly settings: FaultSettings;
   /** Replaces the settings (and restarts the random sequence from the seed). */
   set(settings: FaultSettings): void;
-  /** What happens to the next request of this endpoint. */
-  draw(endpointName: string): Fault;
+  /** What happens to the next request of this endpoint (by `user`, when signed in). */
+  draw(endpointName: string, user?: number): Fault;
+  /** the user faults in force */
+  readonly userFaults: readonly UserFault[];
+  /** Puts a user fault in place of the one for the same user and endpoint. */
+  setUserFault(fault: UserFault): void;
+  /** Clears the user faults of `user` (all of them without one). */
+  clearUserFaults(user?: number): void;
 }
 
 export function createFaults(initial: FaultSettings = NO_FAULTS): Faults {
   let settings = initial;
   let random = seededRandom(settings.seed);
+  let userFaults: UserFault[] = [];
   const hit = (fraction: number) => fraction > 0 && random() < fraction;
   return {
     get settings() {
@@ -160,7 +197,26 @@ export function createFaults(initial: FaultSettings = NO_FAULTS): Faults {
       settings = next;
       random = seededRandom(next.seed);
     },
-    draw(name) {
+    get userFaults() {
+      return userFaults;
+    },
+    setUserFault(fault) {
+      userFaults = [
+        ...userFaults.filter((f) => !(f.user === fault.user && f.endpoint === fault.endpoint)),
+        fault,
+      ];
+    },
+    clearUserFaults(user) {
+      userFaults = user === undefined ? [] : userFaults.filter((f) => f.user !== user);
+    },
+    draw(name, user) {
+      const own =
+        user === undefined ? undefined : userFaults.find((f) => f.user === user && f.endpoint === name);
+      if (own) {
+        if (own.times === 1) userFaults = userFaults.filter((f) => f !== own);
+        else if (own.times > 1) own.times -= 1;
+        return { delayMs: own.delayMs, outcome: own.outcome };
+      }
       const s = settings;
       if (s.endpoints.length > 0 && !s.endpoints.includes(name)) return { delayMs: 0, outcome: 'none' };
       const delayMs = s.reorder ? Math.floor(random() * (s.latencyMs + 1)) : s.latencyMs;

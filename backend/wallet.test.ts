@@ -122,3 +122,39 @@ it('records come newest first in pages of 10', async () => {
   }
   expect(sizes).toEqual([10, 10, 3, 0]);
 });
+
+describe('a fault for one user and endpoint', () => {
+  const records = async (token: string) =>
+    (await call<{ drawlist: unknown[] }>('user_withdrawal_records', { token, page: '1' })).data.drawlist;
+  const userId = async (token: string) => String((await agent(token)).user_id);
+
+  it('"lost" books the application and hangs up, for that user only and as many times as asked', async () => {
+    const [mine, other] = [await userWith('50', '0'), await userWith('50', '0')];
+    const set = await post('/demo/faults/user', {
+      user: await userId(mine),
+      endpoint: 'user_weixin_withdrawal',
+      outcome: 'lost',
+      times: '1',
+    });
+    expect(set.code).toBe(0);
+    // the other user's application is answered as usual
+    expect(await weixin(other, { amount: '20' })).toMatchObject({ code: 0 });
+    // this user's is booked, but the connection closes without a reply
+    await expect(weixin(mine, { amount: '20' })).rejects.toThrow();
+    expect(await records(mine)).toHaveLength(1);
+    // once only: the next one is answered
+    expect(await weixin(mine, { amount: '20' })).toMatchObject({ code: 0 });
+    expect(await records(mine)).toHaveLength(2);
+  });
+
+  it('without a count it holds until cleared; reset clears it; bad values are refused', async () => {
+    const token = await userWith('50', '0');
+    const user = await userId(token);
+    await post('/demo/faults/user', { user, endpoint: 'user_info', outcome: 'http500' });
+    for (let i = 0; i < 2; i += 1) expect((await call('user_info', { token })).code).toBe(500);
+    expect((await post('/demo/faults/user', { reset: '1', user })).data).toEqual([]);
+    expect(await agent(token)).toMatchObject({ agent_amount_2: 50 });
+    expect((await post('/demo/faults/user', { user, endpoint: 'user_info', outcome: 'slow' })).code).toBe(1);
+    expect((await post('/demo/faults/user', { user: 'x', endpoint: 'user_info' })).code).toBe(1);
+  });
+});

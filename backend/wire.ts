@@ -152,7 +152,7 @@ export function registerWire(app: FastifyInstance, options: WireOptions): void {
     store.record({ name, fields });
     auditRequest(store, name, request.headers['content-type'], fields);
 
-    const fault = faults.draw(name);
+    const fault = faults.draw(name, store.userByToken(fields.token)?.id);
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     const hangUp = () => {
       reply.hijack();

@@ -79,6 +79,15 @@ async function inspect() {
   const usageKeys = Object.keys(info).filter((k) => /UsageDescription$/.test(k));
   const entryPath = ['android/app/src/main/java', ...PACKAGE_DIR, 'wxapi', 'WXEntryActivity.java'];
   const entrySource = existsSync(path.join(PROJECT, ...entryPath)) ? read(...entryPath) : '';
+  const javaDir = ['android/app/src/main/java', ...PACKAGE_DIR];
+  const sourceOf = (name) =>
+    ['kt', 'java']
+      .map((ext) => path.join(PROJECT, ...javaDir, `${name}.${ext}`))
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+  const mainApplication = sourceOf('MainApplication');
+  const noRetryFactory = sourceOf('NoRetryOkHttpClientFactory');
   const appDelegate = read('ios', iosDir, 'AppDelegate.swift');
   const universalLinkFile = path.join(PROJECT, 'ios', iosDir, 'WechatUniversalLink.m');
   const universalLinkSource = existsSync(universalLinkFile) ? readFileSync(universalLinkFile, 'utf8') : '';
@@ -133,6 +142,13 @@ async function inspect() {
       'Android: WXEntryActivity hands the intent to the library',
       entrySource.startsWith(`package ${SETTINGS.APP_BUNDLE_ID}.wxapi;`) &&
         entrySource.includes('WeChatLibModule.handleIntent(getIntent())'),
+    ],
+    [
+      'Android: the OkHttp client never re-sends a request by itself (retryOnConnectionFailure off)',
+      noRetryFactory.includes('.retryOnConnectionFailure(false)') &&
+        /super\.onCreate\(\);?\s*\n\s*OkHttpClientProvider\.setOkHttpClientFactory\(NoRetryOkHttpClientFactory\(\)\)/.test(
+          mainApplication,
+        ),
     ],
     [
       'Android: display name',
