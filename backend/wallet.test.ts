@@ -158,3 +158,16 @@ describe('a fault for one user and endpoint', () => {
     expect((await post('/demo/faults/user', { user: 'x', endpoint: 'user_info' })).code).toBe(1);
   });
 });
+
+it('an application sent again with the same request_id is booked once; a new id is a new application', async () => {
+  const token = await userWith('50', '0');
+  const records = async () =>
+    (await call<{ drawlist: unknown[] }>('user_withdrawal_records', { token, page: '1' })).data.drawlist;
+  expect(await weixin(token, { amount: '10', request_id: 'a1' })).toMatchObject({ code: 0 });
+  expect(await weixin(token, { amount: '10', request_id: 'a1' })).toMatchObject({ code: 0 });
+  expect(await records()).toHaveLength(1);
+  expect(await weixin(token, { amount: '10', request_id: 'a2' })).toMatchObject({ code: 0 });
+  expect(await weixin(token, { amount: '10' })).toMatchObject({ code: 0 });
+  expect(await records()).toHaveLength(3);
+  expect(await agent(token)).toMatchObject({ agent_amount_2: 20 });
+});

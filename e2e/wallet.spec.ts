@@ -180,7 +180,7 @@ test('the older balance path: 取款 with its fixed texts, 取款记录, and a W
 
   await page.getByRole('button', { name: '提现到微信' }).click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Withdrawl', 'WithdrawCash']);
-  await expect(page.getByText('可用余额 ￥30')).toBeVisible();
+  await expect(page.getByText('拼多多佣金可用余额 ￥30')).toBeVisible();
   await expect(page.getByText('微信钱包')).toBeVisible();
   await expect(
     page.getByText('1，请务必保证您填写的真实姓名与您的微信实名认证的姓名一致，否则无法提现到账'),
@@ -193,9 +193,8 @@ test('the older balance path: 取款 with its fixed texts, 取款记录, and a W
   await page.getByPlaceholder('真实姓名').fill('用户名');
   await submit.click();
   await expect(page.getByText('提现成功', { exact: true })).toBeVisible();
-  await expect
-    .poll(() => stack(page))
-    .toEqual(['Route/Home', 'Withdrawl', 'WithdrawCash', 'WithdrawComplete']);
+  // the confirmation took the form's place
+  await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Withdrawl', 'WithdrawComplete']);
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home']);
 

@@ -24,6 +24,8 @@ interface Wallet {
   /** user id → the full Alipay account bound (the profile shows it masked) */
   alipay: Map<number, string>;
   nextId: number;
+  /** "user id:request_id" of every booked application that named one */
+  booked: Set<string>;
 }
 
 const wallets = new WeakMap<DemoStore, Wallet>();
@@ -31,7 +33,7 @@ const wallets = new WeakMap<DemoStore, Wallet>();
 function walletOf(store: DemoStore): Wallet {
   let wallet = wallets.get(store);
   if (!wallet) {
-    wallet = { records: new Map(), alipay: new Map(), nextId: 1 };
+    wallet = { records: new Map(), alipay: new Map(), nextId: 1, booked: new Set() };
     wallets.set(store, wallet);
   }
   return wallet;
@@ -76,8 +78,15 @@ const ELEVEN_DIGITS = /^1\d{10}$/;
 /** 13812345678 → 138****5678 */
 const masked = (account: string) => `${account.slice(0, 3)}****${account.slice(-4)}`;
 
-/** Checks an application and, when it passes, pays it from its source. */
+/**
+ * Checks an application and, when it passes, pays it from its source. An application that names
+ * a `request_id` already booked for the user is the same one sent again (a browser re-sends a POST
+ * whose kept-alive connection dropped): it is answered as accepted and booked only once.
+ */
 function apply(store: DemoStore, user: DemoUser, fields: Form, channel: 'weixin' | 'alipay'): void {
+  const requestId = fields.request_id?.trim();
+  const once = requestId ? `${user.id}:${requestId}` : undefined;
+  if (once !== undefined && walletOf(store).booked.has(once)) return;
   const source = SOURCES[fields.platform as keyof typeof SOURCES];
   if (!source) refuse(1, M.platform);
   if (!fields.real_name?.trim()) refuse(2, M.name);
@@ -97,6 +106,7 @@ function apply(store: DemoStore, user: DemoUser, fields: Form, channel: 'weixin'
   w.canDraw = (toCents(w.canDraw) - cents) / 100;
   w.withdrawn = (toCents(w.withdrawn) + cents) / 100;
   const wallet = walletOf(store);
+  if (once !== undefined) wallet.booked.add(once);
   recordsOf(store, user).unshift({
     id: wallet.nextId++,
     cents,

@@ -58,6 +58,11 @@ export interface WithdrawalOutcome {
   ended(): void;
 }
 
+/** A fresh id for one application: unique enough among one user's applications. */
+export function applicationId(): string {
+  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+}
+
 /**
  * Sends one application through the chosen channel and reports how it ended. Once sent, its
  * outcome is reported even after `scope` has closed (the user left the form): the handlers decide
@@ -80,10 +85,13 @@ export async function sendWithdrawal(
   }
   const end = withdrawalWatch(services).began(owner);
   const fields = { token, platform: order.platform, real_name: order.name, amount: order.amount };
-  const request =
+  const base =
     order.channel === 'AliPay'
       ? Endpoints.app_shopping_zfb_withdraw({ ...fields, alipay_account: order.account })
       : Endpoints.user_weixin_withdrawal(fields);
+  // One id per application: a copy that a browser sends again by itself carries the same one, so
+  // a backend that keeps them books it once (see docs/security.md, "Money requests in transit").
+  const request = { ...base, fields: { ...base.fields, request_id: applicationId() } };
   api.send(
     request,
     () => {

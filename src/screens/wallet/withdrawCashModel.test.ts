@@ -54,6 +54,7 @@ it('sends the WeChat application once, waits, and opens the confirmation only wh
     platform: '1',
     real_name: '林小满',
     amount: '100',
+    request_id: expect.stringMatching(/^[0-9a-z]{8,}$/),
     channel_id: '2000',
   });
   expect(s.nav.calls).toEqual([]);

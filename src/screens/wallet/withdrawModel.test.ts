@@ -40,6 +40,8 @@ describe('the application', () => {
       ['amount', '10.50'],
     ];
     if (channel === 'AliPay') expected.push(['alipay_account', '13812345678']);
+    // each application carries an id of its own, so that a copy re-sent by the network is known
+    expected.push(['request_id', expect.stringMatching(/^[0-9a-z]{8,}$/) as unknown as string]);
     expect(s.backend.last().pairs).toEqual([...expected, ['channel_id', '2000']]);
     expect(s.backend.requests).toHaveLength(1);
     expect(s.toast.shown).toEqual([{ text: '申请提现成功', long: false, centre: false }]);
@@ -254,6 +256,11 @@ describe('an application whose outcome is not known', () => {
     await settle();
     expect(state()).toMatchObject({ checking: false, total: '50' });
     expect(active()).toBe(true);
+    // a deliberate new application is a new one: it carries an id of its own
+    await state().submit();
+    await settle();
+    const [first, second] = s.backend.sentTo('user_weixin_withdrawal');
+    expect(second!.fields.request_id).not.toBe(first!.fields.request_id);
   });
 
   it('a refusal with a code stays as before: its toast, the form kept, no reading', async () => {
