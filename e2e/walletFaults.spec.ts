@@ -129,6 +129,12 @@ for (const [channel, key, endpoint, amount] of [
       await expect(page.getByTestId('withdraw-total').filter({ visible: true })).toContainText(
         `可提现金额 ${left} 元`,
       );
+
+      // and back on the mine tab its balance strip has been read again
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await expect.poll(() => stack(page)).toEqual(['Route/Mine']);
+      await expect(page.getByTestId('mine-can-draw').filter({ visible: true })).toHaveText(`￥${left}.00`);
     });
   });
 }

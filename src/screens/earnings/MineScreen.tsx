@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { LinearGradient } from '../../platform/Gradient';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -237,6 +239,9 @@ function HelpPopup({ model }: { model: MineModel }) {
 export function MineScreen() {
   const model = useScreenModel(createMineModel);
   const review = useStore(model, (s) => s.review);
+  // back on the tab after a withdrawal, the balance is read again (outside a navigator: never)
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => model.getState().focused()), [navigation, model]);
   const u = useDesignUnits();
   return (
     <TabPage>

@@ -1,5 +1,6 @@
 import { noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
+import { sendWithdrawal } from '../wallet/walletRequests';
 import { createMineModel, entriesFor, mineFigures, toolsFor, type MineTool } from './mineModel';
 
 beforeEach(() => jest.useFakeTimers());
@@ -87,6 +88,35 @@ describe('loading the figures', () => {
     const figures = mineFigures({ nick_name: null, invite_code: undefined, headimg: 5 } as never);
     expect(figures).toMatchObject({ nickname: '', inviteLine: '邀请码：', avatar: '5' });
   });
+});
+
+it('keeps its figures on coming back, until a withdrawal was applied for: then it reads them again', async () => {
+  const { s, state } = setup();
+  s.backend.on('user_info', ok({ agentInfo: PROFILE }));
+  await settle();
+  state().focused();
+  await settle();
+  expect(s.backend.sentTo('user_info')).toHaveLength(1);
+
+  // an application from the wallet, answered while the tab is covered
+  s.backend.on('user_weixin_withdrawal', ok());
+  await sendWithdrawal(
+    s,
+    { closed: false },
+    {},
+    { channel: 'WeChatPay', platform: 2, name: '林小满', amount: '86.5', account: '' },
+    { accepted: () => undefined, refused: () => undefined, unknown: () => undefined, ended: () => undefined },
+  );
+  await settle();
+  s.backend.on('user_info', ok({ agentInfo: { ...PROFILE, agent_amount_can_draw: 300 } }));
+  state().focused();
+  await settle();
+  expect(s.backend.sentTo('user_info')).toHaveLength(2);
+  expect(mineFigures(state().profile).canDraw).toBe('￥300.00');
+  // a refused second reading keeps the figures and sends nobody to sign in
+  state().focused();
+  await settle();
+  expect(s.backend.sentTo('user_info')).toHaveLength(2);
 });
 
 describe('failures', () => {

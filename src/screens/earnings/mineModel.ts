@@ -4,6 +4,7 @@ import { Endpoints, type AgentInfo } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
 import { moneyText } from '../../api/money';
 import type { Services } from '../../ui/services';
+import { withdrawalWatch } from '../wallet/withdrawalWatch';
 import { badgeByText, type RoleBadgeKind } from '../../widgets/roleBadge';
 
 export const MineTexts = {
@@ -110,6 +111,8 @@ export interface MineActions {
   /** a help mark of the estimates */
   openHelp(): void;
   closeHelp(): void;
+  /** the tab came into view: after a withdrawal was applied for, the balance is read again */
+  focused(): void;
   dispose(): void;
 }
 
@@ -123,10 +126,15 @@ function asProfile(value: unknown): AgentInfo | undefined {
     : undefined;
 }
 
-/** The mine tab: one user_info request when the tab is first shown; later visits keep the figures. */
+/**
+ * The mine tab: one user_info request when the tab is first shown; later visits keep the figures,
+ * unless a withdrawal was applied for meanwhile (the balance changed, or may have).
+ */
 export function createMineModel(services: Deps): MineModel {
   const { api, session, nav, toast } = services;
   const scope = { closed: false };
+  const watch = withdrawalWatch(services);
+  let readAt = watch.version;
 
   const store = createStore<MineState & MineActions>()((set, get) => ({
     review: undefined,
@@ -182,6 +190,12 @@ export function createMineModel(services: Deps): MineModel {
       set({ helpOpen: false });
     },
 
+    focused() {
+      if (watch.version === readAt) return;
+      readAt = watch.version;
+      void refresh();
+    },
+
     dispose() {
       scope.closed = true;
     },
@@ -204,6 +218,21 @@ export function createMineModel(services: Deps): MineModel {
         if (profile) store.setState({ profile });
       },
       () => nav.navigate('Login'),
+      { scope },
+    );
+  }
+
+  /** The figures again; a refusal or a lost reply keeps those on screen. */
+  async function refresh() {
+    const token = await session.token();
+    if (scope.closed || token === undefined) return;
+    api.send(
+      Endpoints.user_info({ token }),
+      ({ data }) => {
+        const profile = asProfile(data?.agentInfo);
+        if (profile) store.setState({ profile });
+      },
+      () => undefined,
       { scope },
     );
   }
