@@ -26,6 +26,7 @@ import {
   couponText,
   createCollectGoodsModel,
   favouriteKey,
+  favouriteLabel,
   listPriceText,
   logoOf,
   pictureOf,
@@ -53,7 +54,7 @@ export const FavouriteCard = memo(function FavouriteCard({ record, onPress }: Fa
   return (
     <GoodsRow
       onPress={() => onPress(record)}
-      accessibilityLabel={name}
+      accessibilityLabel={favouriteLabel(record)}
       testID="favourite-card"
       picture={pictureOf(record)}
       pictureFit="cover"

@@ -107,10 +107,12 @@ it('"券已抢完" on grey: a tap on the coupon block buys nothing', async () =>
 it('both collect icons turn collected after a toggle the backend kept', async () => {
   const services = await mount({}, ITEM);
   const selected = () =>
-    screen.getAllByRole('button', { name: '收藏' }).map((icon) => icon.props.accessibilityState?.selected);
+    screen
+      .getAllByRole('togglebutton', { name: '收藏' })
+      .map((icon) => icon.props.accessibilityState?.checked);
   expect(selected()).toEqual([false, false]);
   services.backend.on('collection_goods_list', ok({ collectList: [{ goods_id: '4711' }] }));
-  fireEvent.press(screen.getAllByRole('button', { name: '收藏' })[0]!);
+  fireEvent.press(screen.getAllByRole('togglebutton', { name: '收藏' })[0]!);
   await act(() => settle());
   expect(services.backend.last('addtocollection').fields.collect).toBe('1');
   expect(selected()).toEqual([true, true]);

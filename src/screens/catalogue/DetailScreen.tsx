@@ -18,6 +18,7 @@ import type { GoodsDetailData, MallInfo } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
+import { SelectableItem, TABLIST, toggleButton } from '../../ui/Selectable';
 import { Icon } from '../../ui/Icon';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
@@ -31,6 +32,7 @@ import {
   createDetailModel,
   DetailTexts,
   footerButtons,
+  ratingLabel,
   ratingMark,
   SECTIONS,
   type DetailKind,
@@ -71,7 +73,7 @@ function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: numb
         >
           <Icon name="chevron-back" size={u(48)} color="#000" />
         </Pressable>
-        <View style={[styles.tabs, { gap: u(56) }]} role="tablist">
+        <View style={[styles.tabs, { gap: u(56) }]} {...TABLIST}>
           {SECTIONS.map((key) => (
             <SectionTab
               key={key}
@@ -94,9 +96,8 @@ function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: numb
         </Pressable>
         <Pressable
           onPress={() => void toggleCollect()}
-          accessibilityRole="button"
+          {...toggleButton(collected)}
           accessibilityLabel={DetailTexts.collect}
-          aria-selected={collected}
           hitSlop={8}
           style={{ padding: u(10) }}
         >
@@ -120,9 +121,8 @@ interface SectionTabProps {
 
 function SectionTab({ model, tab, selected, scrollTo, u }: SectionTabProps) {
   return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
+    <SelectableItem
+      selected={selected}
       onPress={() => {
         const y = model.getState().tabTarget(tab);
         if (y !== undefined) scrollTo(y);
@@ -138,7 +138,7 @@ function SectionTab({ model, tab, selected, scrollTo, u }: SectionTabProps) {
           selected && { backgroundColor: ACCENT },
         ]}
       />
-    </Pressable>
+    </SelectableItem>
   );
 }
 
@@ -292,7 +292,7 @@ function ShopBlock({ mall, u }: { mall: MallInfo; u: U }) {
               <Text style={[styles.grey, { fontSize: u(24) }]}>{label}</Text>
               <Image
                 source={MARKS[mark]}
-                accessibilityLabel={`${label}${mark}`}
+                accessibilityLabel={ratingLabel(label, ratings[index])}
                 testID={`rating-${mark}`}
                 style={{ width: u(36), height: u(27) }}
               />
@@ -337,9 +337,8 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
         </Pressable>
         <Pressable
           onPress={() => void toggleCollect()}
-          accessibilityRole="button"
+          {...toggleButton(collected)}
           accessibilityLabel={DetailTexts.collect}
-          aria-selected={collected}
           style={styles.footerIcon}
         >
           <Image

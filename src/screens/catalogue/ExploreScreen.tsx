@@ -20,6 +20,7 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { GoodsCardList } from '../../widgets/GoodsCard';
 import { Pager } from '../../widgets/Pager';
 import { bannerPicture, createExploreModel, HOT_LISTS, type ExploreModel } from './exploreModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 /** The banner is as wide as the screen less this margin on each side, in design units (the cards use the same). */
 const BANNER_MARGIN = 20;
@@ -29,15 +30,14 @@ function Titles({ model }: { model: ExploreModel }) {
   const u = useDesignUnits();
   const currentIndex = useStore(model, (s) => s.currentIndex);
   return (
-    <View style={[styles.titles, { height: u(100) }]}>
+    <View {...TABLIST} style={[styles.titles, { height: u(100) }]}>
       {HOT_LISTS.map((list, index) => {
         const current = index === currentIndex;
         return (
           <Pressable
             key={list.type}
             onPress={() => model.getState().selectPage(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            {...selectedItem(current)}
             style={styles.title}
           >
             <Text style={[styles.titleText, { fontSize: u(36), color: current ? '#000' : GREY_TEXT }]}>

@@ -36,6 +36,7 @@ import {
   type EntryName,
   type HomeModel,
 } from './homeModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const BANNER_INTERVAL_MS = 3000;
 
@@ -70,6 +71,7 @@ function CategoryStrip({ model }: { model: HomeModel }) {
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
+      {...TABLIST}
       style={[styles.strip, { height: u(96) }]}
       contentContainerStyle={[styles.stripContent, { paddingHorizontal: u(10) }]}
     >
@@ -80,8 +82,7 @@ function CategoryStrip({ model }: { model: HomeModel }) {
             key={`${index}:${looseText(category.opt_id)}`}
             onPress={() => model.getState().selectPage(index)}
             onLayout={(e) => (offsets.current[index] = e.nativeEvent.layout.x)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            {...selectedItem(current)}
             style={{ paddingHorizontal: u(22), height: u(96), justifyContent: 'center' }}
           >
             <Text
@@ -258,15 +259,14 @@ const SortBar = memo(function SortBar({ model, index }: { model: HomeModel; inde
   const u = useDesignUnits();
   const sortNow = useStore(model, (s) => s.pages[index]?.sort.sortNow ?? 0);
   return (
-    <View style={[styles.sortBar, { height: u(84), marginTop: u(20) }]}>
+    <View {...TABLIST} style={[styles.sortBar, { height: u(84), marginTop: u(20) }]}>
       {SORT_TABS.map((tab) => {
         const selected = tab.code === sortNow;
         return (
           <Pressable
             key={tab.code}
             onPress={() => model.getState().tapSort(index, tab.code as GoodsSort)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...selectedItem(selected)}
             style={styles.sortCell}
           >
             <Text

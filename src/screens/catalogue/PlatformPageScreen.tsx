@@ -33,6 +33,7 @@ import {
   PLATFORM_SORTS,
   PlatformPageTexts,
 } from './platformPageModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const PINK = '#ff2d73';
 const GOLD = ['#ffd15c', '#f5a000'] as const;
@@ -89,13 +90,12 @@ function SearchBand({ onPress }: { onPress: () => void }) {
 function SortBar() {
   const u = useDesignUnits();
   return (
-    <View style={[styles.sortBar, { height: u(84) }]} testID="platform-sort-bar">
+    <View {...TABLIST} style={[styles.sortBar, { height: u(84) }]} testID="platform-sort-bar">
       {PLATFORM_SORTS.map((label, index) => {
         const selected = index === 0;
         return (
-          <View key={label} style={styles.sortCell}>
+          <View key={label} {...selectedItem(selected)} style={styles.sortCell}>
             <Text
-              accessibilityState={{ selected }}
               style={{
                 fontSize: u(28),
                 color: selected ? PINK : '#333',

@@ -8,8 +8,17 @@ import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSearchFilterPopupModel, type SearchFilterPopupProps } from './searchFilterPopupModel';
 import { chipSelected, FilterTexts, PRICE_CHIPS, priceText, shopSelected } from './searchFilterRules';
+import { selectedItem, TABLIST, toggleButton } from '../../ui/Selectable';
 
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress?: () => void }) {
+interface ChipProps {
+  label: string;
+  selected: boolean;
+  onPress?: () => void;
+  /** an on/off chip of its own, not one choice of a row */
+  toggle?: boolean;
+}
+
+function Chip({ label, selected, onPress, toggle = false }: ChipProps) {
   const u = useDesignUnits();
   const look = [
     styles.chip,
@@ -23,8 +32,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...(toggle ? toggleButton(selected) : selectedItem(selected))}
       style={({ pressed }) => [look, { opacity: pressed ? 0.7 : 1 }]}
     >
       {text}
@@ -76,7 +84,7 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
             ]}
           >
             <Title text={FilterTexts.priceTitle} />
-            <View style={[styles.row, { gap: u(16) }]}>
+            <View {...TABLIST} style={[styles.row, { gap: u(16) }]}>
               {PRICE_CHIPS.map((chip, index) => (
                 <View key={chip.label} style={styles.flex}>
                   <Chip
@@ -118,6 +126,7 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
                 label={FilterTexts.couponChip}
                 selected={values.couponOnly === 1}
                 onPress={toggleCouponOnly}
+                toggle
               />
             </View>
 

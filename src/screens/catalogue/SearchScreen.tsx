@@ -30,6 +30,7 @@ import { GoodsCardList } from '../../widgets/GoodsCard';
 import { SearchFilterPopup } from './SearchFilterPopup';
 import { filterChanged } from './searchFilterRules';
 import { createSearchModel, historyShown, SearchTexts, SORTS, type SearchModel } from './searchModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const DARK_GREY = '#333';
 
@@ -105,17 +106,19 @@ function SortBar({ model }: { model: SearchModel }) {
 
   return (
     <View style={[styles.sortBar, { height: u(84) }]}>
-      {SORTS.map(({ code, label }) => (
-        <Pressable
-          key={code}
-          onPress={() => tapSort(code)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: code === sortNow }}
-          style={styles.sortCell}
-        >
-          <Text style={text(code === sortNow)}>{label}</Text>
-        </Pressable>
-      ))}
+      {/* the sorts are one choice; the filter beside them is a button of its own */}
+      <View {...TABLIST} style={[styles.sortBar, { flex: SORTS.length, borderBottomWidth: 0 }]}>
+        {SORTS.map(({ code, label }) => (
+          <Pressable
+            key={code}
+            onPress={() => tapSort(code)}
+            {...selectedItem(code === sortNow)}
+            style={styles.sortCell}
+          >
+            <Text style={text(code === sortNow)}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
       <Pressable onPress={openFilter} accessibilityRole="button" style={[styles.sortCell, styles.row]}>
         <Text style={text(filtered)}>{SearchTexts.filter}</Text>
         <Icon

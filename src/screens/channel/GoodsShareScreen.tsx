@@ -19,6 +19,7 @@ import {
   type GoodsShareParams,
   type ShareMenuKey,
 } from './goodsShareModel';
+import { toggleButton } from '../../ui/Selectable';
 
 type U = (units: number) => number;
 
@@ -71,8 +72,7 @@ function CoverStrip({ model, u }: { model: GoodsShareModel; u: U }) {
             />
             <Pressable
               onPress={() => model.getState().chooseCover(url)}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              {...toggleButton(chosen)}
               testID={`cover-${index}`}
               style={[
                 styles.coverButton,

@@ -20,6 +20,7 @@ import {
   hotWordsHeight,
   SEARCH_SORT_MODES,
   TaoBaoSearchTexts,
+  hotGoodsLabel,
   type TaoBaoSearchModel,
 } from './taoBaoSearchModel';
 
@@ -150,7 +151,7 @@ function HotGoodsRow({ item, onPress, u }: { item: ChannelGoodsRecord; onPress: 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={hotGoodsLabel(item)}
       style={[styles.row, styles.goodsRow, { paddingVertical: u(20) }]}
     >
       <Image

@@ -15,6 +15,7 @@ import {
   STATUS_TABS,
   type MyOrderModel,
 } from './myOrderModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const DARK = '#333333';
 const GREY = '#999999';
@@ -30,15 +31,14 @@ function TabBar<T extends { label: string }>({
 }) {
   const u = useDesignUnits();
   return (
-    <View accessibilityRole="tablist" style={[styles.row, styles.white]}>
+    <View {...TABLIST} style={[styles.row, styles.white]}>
       {tabs.map((tab) => {
         const selected = isSelected(tab);
         return (
           <Pressable
             key={tab.label}
             onPress={() => onSelect(tab)}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            {...selectedItem(selected)}
             style={[styles.tab, { height: u(84) }]}
           >
             <Text

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { LinearGradient } from '../../platform/Gradient';
 import { Picture } from '../../platform/Picture';
+import { toggleButton } from '../../ui/Selectable';
 import { useScaledStyles } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import {
+  channelItemLabel,
   couponText,
   coverOf,
   earningsText,
@@ -59,7 +61,7 @@ export const ChannelSingleItem = memo(function ChannelSingleItem({
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={channelItemLabel(item, showsEarnings, 'Single')}
       testID="channel-item"
       style={({ pressed }) =>
         pressed ? [styles.single, sized.single, styles.pressed] : [styles.single, sized.single]
@@ -123,7 +125,11 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
       testID="channel-item"
       style={[styles.double, sized.double, column % 2 === 0 ? sized.leftColumn : sized.rightColumn]}
     >
-      <Pressable onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={name}>
+      <Pressable
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={channelItemLabel(item, showsEarnings, 'Double')}
+      >
         <Cover item={item} size={sized.doubleCover} recyclingKey={recyclingKey} />
       </Pressable>
       <View style={sized.doubleBody}>
@@ -138,9 +144,8 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
           <View style={styles.spacer} />
           <Pressable
             onPress={() => onToggleCollect(item)}
-            accessibilityRole="button"
+            {...toggleButton(collected)}
             accessibilityLabel="收藏"
-            aria-selected={collected}
             testID="channel-collect"
             hitSlop={10}
           >

@@ -24,6 +24,7 @@ import { Picture } from '../../platform/Picture';
 import { useScaledCss } from '../../ui/units';
 import { CHANNEL_GRADIENT, CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 import {
+  channelItemLabel,
   couponText,
   coverOf,
   earningsText,
@@ -165,7 +166,7 @@ export const ChannelSingleItem = memo(function ChannelSingleItem({
     <div
       role="button"
       tabIndex={0}
-      aria-label={name}
+      aria-label={channelItemLabel(item, showsEarnings, 'Single')}
       data-testid="channel-item"
       className={`${BUTTON} ${PRESSED_85}`}
       style={css.single}
@@ -233,7 +234,7 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
       <div
         role="button"
         tabIndex={0}
-        aria-label={name}
+        aria-label={channelItemLabel(item, showsEarnings, 'Double')}
         className={BUTTON}
         onClick={open}
         onKeyDown={pressKeys(open)}
@@ -254,7 +255,7 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
             role="button"
             tabIndex={0}
             aria-label="收藏"
-            aria-selected={collected}
+            aria-pressed={collected}
             data-testid="channel-collect"
             className={BUTTON}
             onClick={toggle}

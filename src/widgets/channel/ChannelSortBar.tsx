@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import type { ListDisplayMode, SortMode } from './channelRules';
@@ -26,20 +27,22 @@ export function ChannelSortBar<K extends string>({
   const single = displayMode === 'Single';
   return (
     <View style={[styles.bar, { height: u(84), paddingHorizontal: u(10) }]} testID="channel-sort-bar">
-      {modes.map((mode) => {
-        const selected = mode.key === current;
-        return (
-          <Pressable
-            key={mode.key}
-            onPress={() => onSort(mode.key)}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            style={styles.mode}
-          >
-            <Text style={[selected ? styles.current : styles.other, { fontSize: u(28) }]}>{mode.text}</Text>
-          </Pressable>
-        );
-      })}
+      {/* the sort modes are one choice; the layout switch beside them is a button of its own */}
+      <View {...TABLIST} style={styles.modes}>
+        {modes.map((mode) => {
+          const selected = mode.key === current;
+          return (
+            <Pressable
+              key={mode.key}
+              onPress={() => onSort(mode.key)}
+              {...selectedItem(selected)}
+              style={styles.mode}
+            >
+              <Text style={[selected ? styles.current : styles.other, { fontSize: u(28) }]}>{mode.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         onPress={onSwitchLayout}
         accessibilityRole="button"
@@ -58,6 +61,7 @@ export function ChannelSortBar<K extends string>({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#fff' },
+  modes: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   mode: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   current: { color: CHANNEL_RED, fontWeight: 'bold' },
   other: { color: '#888' },
