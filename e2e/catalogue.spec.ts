@@ -62,9 +62,9 @@ test('home: sort by sales, page to 3, open a card, collect it, back to the same 
   await card.click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Detail']);
   const collect = page.getByRole('button', { name: '收藏' }).first();
-  await expect(collect).toHaveAttribute('aria-selected', 'false');
+  await expect(collect).toHaveAttribute('aria-pressed', 'false');
   await collect.click();
-  await expect(collect).toHaveAttribute('aria-selected', 'true');
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home']);

@@ -6,7 +6,7 @@ import { Images } from '../image';
 import { WebView } from '../platform/WebView';
 import { AGREEMENT_LINK_COLOUR, AgreementPages } from '../screens/signin/agreements';
 import { HeaderBack } from '../ui/HeaderBack';
-import { ACCENT, PAGE_BACKGROUND } from '../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
 import { useScreenModel } from '../ui/useScreenModel';
 import { createPrivacyConsentModel, type AgreementPage } from './privacyConsentModel';
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  declineText: { color: '#999' },
+  declineText: { color: GREY_TEXT },
   agreeText: { color: ACCENT, fontWeight: '600' },
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   pageBar: {

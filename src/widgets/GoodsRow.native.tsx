@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CatalogueImages } from '../image/catalogue';
 import { LinearGradient } from '../platform/Gradient';
 import { Picture } from '../platform/Picture';
-import { ACCENT } from '../ui/theme';
+import { ACCENT, GREY_TEXT, Palette } from '../ui/theme';
 import { useScaledStyles } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';
 import type { GoodsRowProps } from './goodsRowTypes';
 
 export type { GoodsRowProps } from './goodsRowTypes';
 
-const GRADIENT = ['#ff9a3d', ACCENT] as const;
+const GRADIENT = Palette.fillGradient;
 
 /**
  * The row every goods card of the own catalogue shares: the picture at the left; at the right the
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
   couponText: { color: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
-  listPrice: { color: '#999', textDecorationLine: 'line-through', flexShrink: 1 },
-  sold: { color: '#999', flexShrink: 0 },
+  listPrice: { color: GREY_TEXT, textDecorationLine: 'line-through', flexShrink: 1 },
+  sold: { color: GREY_TEXT, flexShrink: 0 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   bottom: { flex: 1, justifyContent: 'space-between' },
   priceBlock: { flexShrink: 1 },

@@ -19,14 +19,14 @@ import {
 } from '../platform/domResets';
 import { gradientCss } from '../platform/gradientCss';
 import { Picture } from '../platform/Picture';
-import { ACCENT } from '../ui/theme';
+import { ACCENT, GREY_TEXT, Palette } from '../ui/theme';
 import { useScaledCss } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';
 import type { GoodsRowProps } from './goodsRowTypes';
 
 export type { GoodsRowProps } from './goodsRowTypes';
 
-const GRADIENT = gradientCss(['#ff9a3d', ACCENT], { x: 0, y: 0 }, { x: 1, y: 0 });
+const GRADIENT = gradientCss(Palette.fillGradient, { x: 0, y: 0 }, { x: 1, y: 0 });
 
 const CARD = `${VIEW} ${PRESSABLE} ${PRESSED_85}`;
 
@@ -57,14 +57,14 @@ function sizesFor(u: (units: number) => number): Css {
     couponText: { color: '#fff', fontSize: u(22), lineHeight: `${u(34)}px` },
     priceRow: { marginTop: u(6) },
     listPrice: {
-      color: '#999',
+      color: GREY_TEXT,
       textDecorationLine: 'line-through',
       flexShrink: 1,
       fontSize: u(22),
       lineHeight: `${u(28)}px`,
     },
     spacer: { flex: 1 },
-    sold: { color: '#999', flexShrink: 0, fontSize: u(22), lineHeight: `${u(28)}px` },
+    sold: { color: GREY_TEXT, flexShrink: 0, fontSize: u(22), lineHeight: `${u(28)}px` },
     separator: { height: 1, backgroundColor: '#e5e5e5', marginTop: u(8), marginBottom: u(8) },
     bottom: { flex: 1, justifyContent: 'space-between' },
     priceBlock: { flexShrink: 1 },

@@ -20,7 +20,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { SelectableItem, TABLIST, toggleButton } from '../../ui/Selectable';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -581,10 +581,10 @@ const styles = StyleSheet.create({
   tabSelected: { fontWeight: 'bold', color: '#000' },
   card: { backgroundColor: '#fff' },
   dark: { color: '#222' },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   white: { color: '#fff' },
   orange: { color: ACCENT },
-  struck: { color: '#999', textDecorationLine: 'line-through' },
+  struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
   couponTag: { borderColor: ACCENT, overflow: 'hidden' },
   couponTagHead: { backgroundColor: ACCENT, color: '#fff' },
   bannerText: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },

@@ -19,7 +19,7 @@ import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { markFirstContent } from '../../ui/firstContent';
 import { TabPage } from '../../ui/TabPage';
-import { ACCENT } from '../../ui/theme';
+import { ACCENT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -472,7 +472,7 @@ const styles = StyleSheet.create({
   sortCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: {
     position: 'absolute',
-    backgroundColor: 'rgba(255,77,0,0.85)',
+    backgroundColor: Palette.orangeFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
   card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff' },
   title: { color: '#222', fontWeight: 'bold' },
-  dim: { color: '#b3b3b3', flexShrink: 1 },
+  dim: { color: GREY_TEXT, flexShrink: 1 },
   content: { color: '#333' },
   picture: { backgroundColor: '#f2f2f2' },
   strip: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

@@ -65,7 +65,7 @@ function postSizes(u: (units: number) => number) {
     body: { flex: 1, minWidth: 0, marginLeft: u(14) },
     spacer: { flex: 1 },
     title: { color: '#222', fontWeight: 'bold', fontSize: u(30) },
-    time: { color: '#b3b3b3', flexShrink: 1, fontSize: u(22) },
+    time: { color: GREY_TEXT, flexShrink: 1, fontSize: u(22) },
     content: { color: '#333', fontSize: u(28), lineHeight: px(42), marginTop: u(12) },
     pictures: { flexDirection: 'row', marginTop: u(16), gap: u(8) },
     column: { gap: u(8) },

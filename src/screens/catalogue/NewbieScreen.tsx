@@ -19,6 +19,7 @@ import {
   termsText,
   type NewbieModel,
 } from './newbieModel';
+import { GREY_TEXT } from '../../ui/theme';
 
 const LILAC = '#f1e9ff';
 const RED = '#f5222d';
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   reward: { color: RED, fontWeight: 'bold' },
   label: { backgroundColor: ORANGE, justifyContent: 'center', alignItems: 'center', flexShrink: 0 },
   labelText: { color: '#fff', fontWeight: 'bold' },

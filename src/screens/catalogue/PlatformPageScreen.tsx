@@ -20,7 +20,7 @@ import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformImages } from '../../image/platform';
@@ -69,7 +69,7 @@ function SearchBand({ onPress }: { onPress: () => void }) {
           { height: u(76), borderRadius: u(38), paddingLeft: u(26), opacity: pressed ? 0.9 : 1 },
         ]}
       >
-        <Icon name="search" size={u(34)} color="#999" accessibilityLabel="搜索" />
+        <Icon name="search" size={u(34)} color={GREY_TEXT} accessibilityLabel="搜索" />
         <Text numberOfLines={1} style={[styles.searchHint, { fontSize: u(26), marginLeft: u(12) }]}>
           {PlatformPageTexts.searchHint}
         </Text>
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   band: { flex: 1, backgroundColor: ACCENT, justifyContent: 'center' },
   rest: { flex: 4 },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  searchHint: { flex: 1, color: '#999' },
+  searchHint: { flex: 1, color: GREY_TEXT },
   searchGoods: { alignSelf: 'stretch', justifyContent: 'center' },
   searchGoodsText: { color: '#fff', fontWeight: 'bold' },
   sortBar: { flexDirection: 'row', backgroundColor: '#fff' },

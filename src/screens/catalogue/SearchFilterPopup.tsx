@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ToastLayer } from '../../platform/toast';
-import { ACCENT, NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSearchFilterPopupModel, type SearchFilterPopupProps } from './searchFilterPopupModel';
@@ -100,7 +100,7 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
                 value={priceText(values.lowPrice)}
                 onChangeText={setLowPrice}
                 placeholder={FilterTexts.lowPlaceholder}
-                placeholderTextColor="#b3b3b3"
+                placeholderTextColor={Palette.placeholder}
                 keyboardType="number-pad"
                 style={field}
               />
@@ -109,7 +109,7 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
                 value={priceText(values.highPrice)}
                 onChangeText={setHighPrice}
                 placeholder={FilterTexts.highPlaceholder}
-                placeholderTextColor="#b3b3b3"
+                placeholderTextColor={Palette.placeholder}
                 keyboardType="number-pad"
                 style={field}
               />

@@ -20,7 +20,7 @@ import type { GoodsRecord } from '../../api/endpoints';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useBackGuard } from '../../ui/useBackGuard';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -76,14 +76,14 @@ function TopBar({ model }: { model: SearchModel }) {
         {/* the place of the back arrow, drawn above the overlay by the screen */}
         <View style={{ width: u(84) }} />
         <View style={[styles.box, { height: u(66), borderRadius: u(33), paddingLeft: u(22) }]}>
-          <Icon name="search" size={u(30)} color="#999" />
+          <Icon name="search" size={u(30)} color={GREY_TEXT} />
           <TextInput
             value={keyword}
             onChangeText={setKeyword}
             onFocus={focusKeyword}
             onSubmitEditing={run}
             placeholder={SearchTexts.placeholder}
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={Palette.placeholder}
             returnKeyType="search"
             accessibilityLabel={SearchTexts.placeholder}
             style={[styles.input, { fontSize: u(28), marginLeft: u(12), paddingRight: u(20) }]}
@@ -276,5 +276,5 @@ const styles = StyleSheet.create({
   historyText: { color: '#555' },
   nothing: { alignItems: 'center' },
   nothingTitle: { color: '#333', fontWeight: 'bold' },
-  nothingHint: { color: '#999' },
+  nothingHint: { color: GREY_TEXT },
 });

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 
 import { looseText } from '../../api/loose';
 import { ChannelImages } from '../../image/taobao';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformMark } from '../../widgets/channel/ChannelItems';
@@ -218,8 +218,8 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: ACCENT },
   textBox: { backgroundColor: '#f5f5f5' },
   dark: { color: '#222' },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   white: { color: '#fff' },
   orange: { color: ACCENT },
-  struck: { color: '#999', textDecorationLine: 'line-through' },
+  struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
@@ -27,7 +27,7 @@ function SearchBox({ model }: { model: TaoBaoHomeModel }) {
         onChangeText={setSearchText}
         onSubmitEditing={submitSearch}
         placeholder={ChannelTexts.searchHint}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={Palette.placeholder}
         returnKeyType="search"
         accessibilityLabel="搜索关键词"
         style={[styles.input, { fontSize: u(28), height: u(68) }]}

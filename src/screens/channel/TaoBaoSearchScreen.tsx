@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
@@ -49,7 +49,7 @@ function Header({ model, u }: { model: TaoBaoSearchModel; u: U }) {
             onChangeText={setSearchText}
             onSubmitEditing={search}
             placeholder={TaoBaoSearchTexts.placeholder}
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={Palette.placeholder}
             returnKeyType="search"
             style={[styles.input, { fontSize: u(28) }]}
           />
@@ -275,13 +275,13 @@ const styles = StyleSheet.create({
   searchWord: { color: ACCENT, fontWeight: 'bold' },
   section: { backgroundColor: '#fff' },
   heading: { color: '#222', fontWeight: 'bold' },
-  more: { color: '#999' },
+  more: { color: GREY_TEXT },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
   chipText: { color: '#555', flexShrink: 1 },
   goodsRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   cover: { backgroundColor: '#f2f2f2' },
   goodsName: { color: '#333' },
-  grey: { color: '#999' },
-  price: { color: '#fe3b2a', fontWeight: 'bold' },
+  grey: { color: GREY_TEXT },
+  price: { color: Palette.red, fontWeight: 'bold' },
 });

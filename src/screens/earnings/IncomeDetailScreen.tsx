@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -24,7 +24,7 @@ function Figure({ value, label, light }: { value: string; label: string; light?:
       >
         {value}
       </Text>
-      <Text style={{ fontSize: u(24), marginTop: u(10), color: light ? 'rgba(255,255,255,0.9)' : '#999' }}>
+      <Text style={{ fontSize: u(24), marginTop: u(10), color: light ? 'rgba(255,255,255,0.9)' : GREY_TEXT }}>
         {label}
       </Text>
     </View>

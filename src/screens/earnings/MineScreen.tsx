@@ -6,7 +6,7 @@ import { EarningsImages } from '../../image/earnings';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { Icon, type IconName } from '../../ui/Icon';
 import { TabPage } from '../../ui/TabPage';
-import { ACCENT } from '../../ui/theme';
+import { ACCENT, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { RoleBadge } from '../../widgets/RoleBadge';
@@ -39,7 +39,7 @@ const TOOL_ICONS: Record<MineTool, IconName> = {
 };
 
 const DARK = '#333333';
-const GREY = '#999999';
+const GREY = GREY_TEXT;
 
 function ProfileBlock({ model, review }: { model: MineModel; review: boolean }) {
   const u = useDesignUnits();

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: '#eee' },
   name: { color: '#222', fontWeight: 'bold', flexShrink: 1 },
   roleBadge: { backgroundColor: DARK, flexShrink: 0 },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   bar: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#ddd' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   ring: { alignSelf: 'center', borderColor: GOLD, backgroundColor: '#fff' },

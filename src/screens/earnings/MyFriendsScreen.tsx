@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -44,13 +44,13 @@ export function MyFriendsScreen() {
       <View
         style={[styles.searchBar, { margin: u(24), height: u(72), borderRadius: u(36), paddingLeft: u(24) }]}
       >
-        <Icon name="search" size={u(32)} color="#999" />
+        <Icon name="search" size={u(32)} color={GREY_TEXT} />
         <TextInput
           value={query}
           onChangeText={setQuery}
           onSubmitEditing={search}
           placeholder={T.searchHint}
-          placeholderTextColor="#999"
+          placeholderTextColor={Palette.placeholder}
           accessibilityLabel={T.searchHint}
           returnKeyType="search"
           autoCapitalize="none"
@@ -100,7 +100,7 @@ export function MyFriendsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', overflow: 'hidden' },
   input: { flex: 1, minWidth: 0, color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: '#111', justifyContent: 'center' },

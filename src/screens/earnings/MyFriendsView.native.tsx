@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { useScaledStyles } from '../../ui/units';
 import { MyFriendsTexts as T } from './myFriendsModel';
 import type { FriendItemProps } from './myFriendsViewTypes';
+import { GREY_TEXT } from '../../ui/theme';
 
 function friendSizes(u: (units: number) => number) {
   return {
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff' },
   avatar: { backgroundColor: '#eee' },
   name: { color: '#222', fontWeight: 'bold' },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   value: { color: '#222', fontWeight: 'bold' },
   figure: { flex: 1, alignItems: 'center', minWidth: 0 },
   bar: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#ddd' },

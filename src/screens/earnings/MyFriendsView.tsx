@@ -10,6 +10,7 @@ import { Icon } from '../../ui/Icon';
 import { useScaledCss } from '../../ui/units';
 import { MyFriendsTexts as T } from './myFriendsModel';
 import type { FriendItemProps } from './myFriendsViewTypes';
+import { GREY_TEXT } from '../../ui/theme';
 
 const V = VIEW;
 const R = `${VIEW} ${ROW}`;
@@ -31,8 +32,8 @@ function friendSizes(u: (units: number) => number) {
     texts: { flex: 1, minWidth: 0, marginLeft: u(20) },
     nameLine: { fontSize: u(28) },
     name: { color: '#222', fontWeight: 'bold' },
-    grey: { color: '#999' },
-    lastLogin: { color: '#999', fontSize: u(22), marginTop: u(8) },
+    grey: { color: GREY_TEXT },
+    lastLogin: { color: GREY_TEXT, fontSize: u(22), marginTop: u(8) },
     copy: { padding: u(10) },
     divider: {
       height: StyleSheet.hairlineWidth,
@@ -42,7 +43,7 @@ function friendSizes(u: (units: number) => number) {
     },
     figure: { flex: 1, alignItems: 'center', minWidth: 0 },
     value: { color: '#222', fontWeight: 'bold', fontSize: u(32) },
-    label: { color: '#999', fontSize: u(22), marginTop: u(6) },
+    label: { color: GREY_TEXT, fontSize: u(22), marginTop: u(6) },
     bar: { width: StyleSheet.hairlineWidth * 2, height: u(56), backgroundColor: '#ddd' },
   } satisfies Record<string, CSSProperties>;
   return { css, avatar: avatar satisfies ImageStyle, icon: u(44) };

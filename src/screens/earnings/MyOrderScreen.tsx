@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import type { OrderRecord } from '../../api/endpoints';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -18,7 +18,7 @@ import {
 import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const DARK = '#333333';
-const GREY = '#999999';
+const GREY = GREY_TEXT;
 
 function TabBar<T extends { label: string }>({
   tabs,
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, color: DARK, paddingVertical: 0, minWidth: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   noPicture: { backgroundColor: '#eeeeee' },
-  shareBadge: { backgroundColor: '#ff8a3d' },
+  shareBadge: { backgroundColor: Palette.orangeFill },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e6e6e6' },
   empty: { color: GREY, textAlign: 'center' },
 });

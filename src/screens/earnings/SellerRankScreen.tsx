@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useStore } from 'zustand';
 
 import { TeamImages } from '../../image/team';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSellerRankModel, SellerRankTexts as T, type RankCard } from './sellerRankModel';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   placeText: { color: '#fff', fontWeight: 'bold' },
   avatar: { backgroundColor: '#eee' },
   name: { color: '#222', fontWeight: 'bold' },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   centreText: { textAlign: 'center' },
   picture: { width: '100%', backgroundColor: '#f2f2f2' },
   more: { backgroundColor: '#f2f2f2', alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useDesignUnits } from '../../ui/units';
 import { AGREEMENT_LINK_COLOUR } from './agreements';
+import { GREY_TEXT } from '../../ui/theme';
 
 /** "登录后即代表同意澜栖好物《用户协议》和《隐私政策》" with its two links. */
 export function AgreementLine({
@@ -28,6 +29,6 @@ export function AgreementLine({
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#999', textAlign: 'center' },
+  line: { color: GREY_TEXT, textAlign: 'center' },
   link: { color: AGREEMENT_LINK_COLOUR },
 });

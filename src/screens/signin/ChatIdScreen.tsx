@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createChatIdModel } from './chatIdModel';
@@ -21,7 +21,7 @@ export function ChatIdScreen() {
           value={wechatId}
           onChangeText={setWechatId}
           placeholder="微信号"
-          placeholderTextColor="#b3b3b3"
+          placeholderTextColor={Palette.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { AgreementLine } from './AgreementLine';
@@ -64,7 +64,7 @@ export function PhoneLoginScreen() {
               onFocus={() => setPhoneFocused(true)}
               onBlur={() => setPhoneFocused(false)}
               placeholder="请输入您的手机号"
-              placeholderTextColor="#b3b3b3"
+              placeholderTextColor={Palette.placeholder}
               keyboardType="phone-pad"
               accessibilityLabel="手机号"
               style={field}
@@ -77,7 +77,7 @@ export function PhoneLoginScreen() {
               onFocus={() => setCodeFocused(true)}
               onBlur={() => setCodeFocused(false)}
               placeholder="请输入验证码"
-              placeholderTextColor="#b3b3b3"
+              placeholderTextColor={Palette.placeholder}
               keyboardType="number-pad"
               accessibilityLabel="验证码"
               style={field}

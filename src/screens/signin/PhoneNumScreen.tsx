@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createPhoneNumModel } from './phoneNumModel';
@@ -27,7 +27,7 @@ export function PhoneNumScreen() {
             value={phone}
             onChangeText={setPhone}
             placeholder="手机号"
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={Palette.placeholder}
             keyboardType="phone-pad"
             style={field}
           />

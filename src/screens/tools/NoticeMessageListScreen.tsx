@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 
 import type { NoticeRecord } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { useEndReached } from '../../widgets/useEndReached';
@@ -74,5 +74,5 @@ export function NoticeMessageListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   readAll: { fontSize: 15, color: '#333', marginRight: 4 },
-  empty: { color: '#999', textAlign: 'center' },
+  empty: { color: GREY_TEXT, textAlign: 'center' },
 });

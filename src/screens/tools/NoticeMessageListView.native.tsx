@@ -7,6 +7,7 @@ import { Picture } from '../../platform/Picture';
 import { useScaledStyles } from '../../ui/units';
 import { isUnread } from './noticeMessageListModel';
 import type { NoticeItemProps } from './noticeMessageListViewTypes';
+import { GREY_TEXT } from '../../ui/theme';
 
 /** One notice: its round cover with the unread dot, short title, time and title. */
 export const NoticeItem = memo(function NoticeItem({ notice, onOpen }: NoticeItemProps) {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: '#222', fontWeight: 'bold' },
-  time: { color: '#999' },
+  time: { color: GREY_TEXT },
   second: { color: '#666' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
 });

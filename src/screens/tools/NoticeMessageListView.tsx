@@ -10,6 +10,7 @@ import { Picture } from '../../platform/Picture';
 import { useScaledCss } from '../../ui/units';
 import { isUnread } from './noticeMessageListModel';
 import type { NoticeItemProps } from './noticeMessageListViewTypes';
+import { GREY_TEXT } from '../../ui/theme';
 
 const V = VIEW;
 const R = `${VIEW} ${ROW}`;
@@ -40,7 +41,7 @@ function noticeSizes(u: (units: number) => number) {
     },
     texts: { flex: 1, minWidth: 0 },
     title: { flex: 1, color: '#222', fontWeight: 'bold', fontSize: u(30) },
-    time: { color: '#999', fontSize: u(24), marginLeft: u(16) },
+    time: { color: GREY_TEXT, fontSize: u(24), marginLeft: u(16) },
     second: { color: '#666', fontSize: u(26), marginTop: u(12) },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginLeft: u(150) },
   } satisfies Record<string, CSSProperties>;

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { GradientButton } from '../../ui/GradientButton';
-import { ACCENT, NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Images } from '../../image';
@@ -48,7 +48,7 @@ export function ZhuangLianScreen() {
             value={input}
             onChangeText={setInput}
             placeholder="请输入文案..."
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={Palette.placeholder}
             multiline
             textAlignVertical="top"
             accessibilityLabel="转链前文案"
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   headingText: { fontWeight: 'bold', color: '#222' },
   spacer: { flex: 1 },
   clearControl: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { color: '#999', fontWeight: 'bold' },
+  clearText: { color: GREY_TEXT, fontWeight: 'bold' },
   field: { backgroundColor: '#f7f7f7', color: '#333', ...NO_FOCUS_OUTLINE },
-  hint: { color: '#999' },
+  hint: { color: GREY_TEXT },
   hintBold: { fontWeight: 'bold', color: '#666' },
   picture: { alignSelf: 'center' },
   row: { flexDirection: 'row' },

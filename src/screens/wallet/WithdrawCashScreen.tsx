@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WaitingNotice, WALLET_RED, WalletButton } from './walletViews';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   amountRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   yuan: { color: '#222', fontWeight: 'bold' },
   amountInput: { flex: 1, color: '#222', minWidth: 0, ...NO_FOCUS_OUTLINE },
-  balance: { color: '#999' },
+  balance: { color: GREY_TEXT },
   link: { color: WALLET_RED },
   targetRow: {
     backgroundColor: '#fff',
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   },
   rowLabel: { color: '#333' },
   rowValue: { color: '#333' },
-  help: { color: '#999' },
+  help: { color: GREY_TEXT },
 });

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { looseText } from '../../api/loose';
 import { WalletImages } from '../../image/wallet';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WALLET_RED, WalletButton } from './walletViews';
@@ -161,11 +161,11 @@ const styles = StyleSheet.create({
   optionIdle: { backgroundColor: '#f2f2f2', borderColor: '#f2f2f2' },
   optionText: { color: '#333' },
   link: { color: WALLET_RED },
-  boundHint: { color: '#999', backgroundColor: '#fff' },
+  boundHint: { color: GREY_TEXT, backgroundColor: '#fff' },
   yuan: { color: '#222', fontWeight: 'bold' },
   totalLine: { justifyContent: 'space-between' },
   total: { color: '#666', flexShrink: 1 },
-  explain: { color: '#999' },
+  explain: { color: GREY_TEXT },
   headerButton: { paddingHorizontal: 12 },
   headerButtonText: { color: WALLET_RED, fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useStore } from 'zustand';
 
 import { WalletImages } from '../../image/wallet';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { WALLET_RED } from './walletViews';
@@ -63,7 +63,7 @@ export function WithdrawServiceProviderListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  hint: { color: '#ff7a00' },
+  hint: { color: Palette.orangeText },
   card: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawalRecord } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useEndReached } from '../../widgets/useEndReached';
 import { recordKey } from './withdrawalRecords';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   amount: { color: '#222', fontWeight: 'bold' },
-  time: { color: '#999' },
+  time: { color: GREY_TEXT },
   state: { color: '#666' },
-  empty: { color: '#999', textAlign: 'center' },
+  empty: { color: GREY_TEXT, textAlign: 'center' },
 });

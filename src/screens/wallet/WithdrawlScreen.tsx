@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { WALLET_RED } from './walletViews';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   time: { color: '#fff' },
   columns: { backgroundColor: '#fff', alignItems: 'flex-start' },
   column: { flex: 1, alignItems: 'center' },
-  label: { color: '#999' },
+  label: { color: GREY_TEXT },
   amount: { color: '#222', fontWeight: 'bold' },
   link: { color: WALLET_RED },
   rules: { backgroundColor: '#fff' },

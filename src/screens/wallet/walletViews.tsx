@@ -11,10 +11,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 
-export const WALLET_RED = '#f23030';
+export const WALLET_RED = Palette.red;
 export const INACTIVE = '#cccccc';
 
 /** A wide red button; grey and without action while `active` is false. */
@@ -77,7 +77,7 @@ export function FieldRow({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#b3b3b3"
+        placeholderTextColor={Palette.placeholder}
         keyboardType={keyboardType}
         accessibilityLabel={label}
         style={[styles.input, { fontSize: u(28), paddingVertical: u(16) }]}

@@ -22,6 +22,7 @@ import {
 import { CHANNEL_GRADIENT, CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 import { isCollected } from './collectionToggle';
 import { PlatformMark } from './PlatformMark';
+import { GREY_TEXT } from '../../ui/theme';
 
 export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 export { PlatformMark } from './PlatformMark';
@@ -242,8 +243,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   couponLabelText: { color: CHANNEL_RED },
-  struck: { color: '#999', textDecorationLine: 'line-through' },
-  grey: { color: '#999' },
+  struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
+  grey: { color: GREY_TEXT },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
   red: { color: CHANNEL_RED },
   bold: { fontWeight: 'bold' },

@@ -36,6 +36,7 @@ import {
 } from './channelRules';
 import { isCollected } from './collectionToggle';
 import { PlatformMark } from './PlatformMark';
+import { GREY_TEXT } from '../../ui/theme';
 
 export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 export { PlatformMark } from './PlatformMark';
@@ -76,9 +77,9 @@ function itemSizes(u: (units: number) => number) {
       height: u(34),
     },
     couponLabelText: { color: CHANNEL_RED, fontSize: u(22), lineHeight: px(30) },
-    struck: { color: '#999', textDecorationLine: 'line-through', fontSize: u(22) },
-    grey: { color: '#999', fontSize: u(22) },
-    greyShrink: { color: '#999', flexShrink: 1, fontSize: u(22) },
+    struck: { color: GREY_TEXT, textDecorationLine: 'line-through', fontSize: u(22) },
+    grey: { color: GREY_TEXT, fontSize: u(22) },
+    greyShrink: { color: GREY_TEXT, flexShrink: 1, fontSize: u(22) },
     spacer: { flex: 1 },
     separator: { height: 1, backgroundColor: '#e5e5e5', marginTop: u(10), marginBottom: u(10) },
     bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },

@@ -6,6 +6,7 @@ import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import type { ListDisplayMode, SortMode } from './channelRules';
 import { CHANNEL_RED } from './ChannelItems';
+import { GREY_TEXT } from '../../ui/theme';
 
 export interface ChannelSortBarProps<K extends string> {
   modes: readonly SortMode<K>[];
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   modes: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   mode: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   current: { color: CHANNEL_RED, fontWeight: 'bold' },
-  other: { color: '#888' },
+  other: { color: GREY_TEXT },
   switch: { alignItems: 'center', justifyContent: 'center' },
 });
