@@ -4,7 +4,8 @@ import { useStore } from 'zustand';
 
 import { Images } from '../image';
 import { WebView } from '../platform/WebView';
-import { AGREEMENT_LINK_COLOUR, AgreementPages } from '../screens/signin/agreements';
+import { AGREEMENT_LINK_STYLE } from '../screens/signin/AgreementLine';
+import { AgreementPages } from '../screens/signin/agreements';
 import { HeaderBack } from '../ui/HeaderBack';
 import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   title: { color: '#333', fontWeight: '600', textAlign: 'center' },
   body: { color: '#666' },
   hint: { color: ACCENT },
-  link: { color: AGREEMENT_LINK_COLOUR },
+  link: AGREEMENT_LINK_STYLE,
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },

@@ -15,7 +15,7 @@ import { useStore } from 'zustand';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { SigninImages } from '../../image/signin';
-import { AgreementLine } from './AgreementLine';
+import { AgreementFooter } from './AgreementLine';
 import { createLoginModel } from './loginModel';
 
 /** The `souqun` picture floats gently up and down. */
@@ -103,10 +103,7 @@ export function LoginScreen() {
           </Pressable>
         </View>
 
-        <View style={styles.spacer} />
-        <View style={{ paddingTop: u(60), paddingBottom: u(60) }}>
-          <AgreementLine onUserAgreement={openUserAgreement} onPrivacyPolicy={openPrivacyPolicy} />
-        </View>
+        <AgreementFooter onUserAgreement={openUserAgreement} onPrivacyPolicy={openPrivacyPolicy} />
       </ScrollView>
     </View>
   );
@@ -119,5 +116,4 @@ const styles = StyleSheet.create({
   close: { flexDirection: 'row', alignItems: 'center' },
   closeText: { color: '#333' },
   centre: { alignItems: 'center' },
-  spacer: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
-import { AgreementLine } from './AgreementLine';
+import { AgreementFooter } from './AgreementLine';
 import { codeLabel, createPhoneLoginModel } from './phoneLoginModel';
 
 const HIGHLIGHT = '#ff5186';
@@ -104,10 +104,7 @@ export function PhoneLoginScreen() {
           </Pressable>
         </View>
 
-        <View style={styles.spacer} />
-        <View style={{ paddingTop: u(60), paddingBottom: u(60) }}>
-          <AgreementLine onUserAgreement={openUserAgreement} onPrivacyPolicy={openPrivacyPolicy} />
-        </View>
+        <AgreementFooter onUserAgreement={openUserAgreement} onPrivacyPolicy={openPrivacyPolicy} />
       </ScrollView>
     </View>
   );
@@ -122,5 +119,4 @@ const styles = StyleSheet.create({
   codeLabel: { color: HIGHLIGHT },
   button: { backgroundColor: HIGHLIGHT, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
-  spacer: { flex: 1 },
 });
