@@ -40,8 +40,8 @@ export const Palette = {
   secondary: '#6e6e6e',
   /** a field's placeholder: 4.5:1 on white */
   placeholder: '#767676',
-  /** prices and sort marks of the channel lists, the withdrawal's amounts: 4.9:1 */
-  red: '#d92b1c',
+  /** prices and sort marks of the channel lists, the withdrawal's amounts: 5.4:1 on white, 4.9:1 on the page background */
+  red: '#cc2a1a',
   /** an orange hint on the page background: 5.1:1 */
   orangeText: '#b34700',
   /** a small badge or round button filled in orange under white text: 4.9:1 */

@@ -96,6 +96,8 @@ export function Carousel<T>({
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={styles.fill}
+          // reachable by keyboard: the arrow keys turn the slides
+          focusable
           testID={testID}
         >
           {slides.map((item, index) => (

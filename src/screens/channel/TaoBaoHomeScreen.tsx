@@ -51,7 +51,11 @@ function Menus({ model }: { model: TaoBaoHomeModel }) {
           accessibilityRole="button"
           style={styles.menu}
         >
-          <Image source={ChannelImages[menu.image]} style={{ width: u(92), height: u(92) }} />
+          <Image
+            source={ChannelImages[menu.image]}
+            accessibilityLabel=""
+            style={{ width: u(92), height: u(92) }}
+          />
           <Text style={[styles.menuText, { fontSize: u(24), marginTop: u(10) }]}>{menu.text}</Text>
         </Pressable>
       ))}

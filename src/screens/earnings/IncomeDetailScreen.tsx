@@ -73,7 +73,8 @@ export function IncomeDetailScreen() {
         <Bar light />
         <Figure value={figures.loginDays} label={IncomeDetailTexts.loginDays} light />
       </LinearGradient>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: u(30), paddingBottom: u(40) }}>
+      {/* focusable: reachable by keyboard, so the arrow keys scroll the periods */}
+      <ScrollView focusable contentContainerStyle={{ paddingHorizontal: u(30), paddingBottom: u(40) }}>
         {figures.periods.map((period) => (
           <Period key={period.title} period={period} />
         ))}

@@ -13,7 +13,12 @@ export function ChannelHeaderArt({ logo, children }: { logo: 'taobao' | 'pdd'; c
   const u = useDesignUnits();
   return (
     <View style={[styles.art, { paddingTop: u(30), paddingBottom: u(24) }]}>
-      <Image source={ChannelImages.header_bg} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image
+        source={ChannelImages.header_bg}
+        accessibilityLabel=""
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <Image
         source={logo === 'pdd' ? ChannelImages.pdd_coupon_logo : ChannelImages.taobao_coupon_logo}
         accessibilityLabel={logo === 'pdd' ? '拼多多优惠券' : '淘宝天猫优惠券'}
@@ -32,7 +37,11 @@ export function SearchBoxFrame({ children }: { children: ReactNode }) {
     <View
       style={[styles.box, { height: u(80), borderRadius: u(40), paddingLeft: u(24), paddingRight: u(6) }]}
     >
-      <Image source={ChannelImages.search} style={{ width: u(34), height: u(34), marginRight: u(12) }} />
+      <Image
+        source={ChannelImages.search}
+        accessibilityLabel=""
+        style={{ width: u(34), height: u(34), marginRight: u(12) }}
+      />
       <View style={styles.middle}>{children}</View>
     </View>
   );

@@ -53,6 +53,7 @@ export function ChannelSortBar<K extends string>({
       >
         <Image
           source={single ? ChannelImages.list_double : ChannelImages.list_single}
+          accessibilityLabel=""
           style={{ width: u(40), height: u(40) }}
         />
       </Pressable>

@@ -28,7 +28,12 @@ export function ChannelTitleBar({ title, onBack }: { title: string; onBack: () =
           hitSlop={12}
           style={[styles.back, { width: u(88) }]}
         >
-          <Image source={ChannelImages.back_white} style={{ width: u(44), height: u(44) }} />
+          {/* an empty label marks a decoration: the web drawing takes its alt from it */}
+          <Image
+            source={ChannelImages.back_white}
+            accessibilityLabel=""
+            style={{ width: u(44), height: u(44) }}
+          />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: u(34) }]}>
           {title}
