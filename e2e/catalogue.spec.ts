@@ -21,7 +21,7 @@ test('home: sort by sales, page to 3, open a card, collect it, back to the same 
   const cards = list.getByTestId('goods-card');
   await expect(cards.first()).toBeVisible();
 
-  await list.getByRole('button', { name: '销量' }).click();
+  await list.getByRole('tab', { name: '销量' }).click();
   await expect.poll(() => sent.at(-1)).toBe('1/5');
   await expect(cards.first()).toBeVisible();
   const box = (await list.boundingBox())!;
