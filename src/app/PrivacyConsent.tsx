@@ -7,7 +7,7 @@ import { WebView } from '../platform/WebView';
 import { AGREEMENT_LINK_STYLE } from '../screens/signin/AgreementLine';
 import { AgreementPages } from '../screens/signin/agreements';
 import { HeaderBack } from '../ui/HeaderBack';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
 import { useScreenModel } from '../ui/useScreenModel';
 import { createPrivacyConsentModel, type AgreementPage } from './privacyConsentModel';
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
-  title: { color: '#333', fontWeight: '600', textAlign: 'center' },
-  body: { color: '#666' },
+  card: { backgroundColor: Palette.white, overflow: 'hidden' },
+  title: { color: Palette.text, fontWeight: '600', textAlign: 'center' },
+  body: { color: Palette.textMuted },
   hint: { color: ACCENT },
   link: AGREEMENT_LINK_STYLE,
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   declineText: { color: GREY_TEXT },
   agreeText: { color: ACCENT, fontWeight: '600' },
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Palette.white },
   pageBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  pageTitle: { color: '#333', fontWeight: '600' },
+  pageTitle: { color: Palette.text, fontWeight: '600' },
 });

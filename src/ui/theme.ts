@@ -26,16 +26,16 @@ export const DARK_PAGE = '#31313D';
 // ---- Left to us: every text colour at least 4.5:1 on white and on the page background --------
 
 export const Palette = {
-  white: '#ffffff',
-  black: '#000000',
+  white: '#fff',
+  black: '#000',
   /** titles: 16:1 on white */
-  ink: '#222222',
+  ink: '#222',
   /** body text: 12.6:1 */
-  text: '#333333',
+  text: '#333',
   /** second-level text: 7.5:1 */
-  textSoft: '#555555',
+  textSoft: '#555',
   /** 5.7:1 */
-  textMuted: '#666666',
+  textMuted: '#666',
   /** secondary texts (sales, times, hints): 5.1:1 on white, 4.7:1 on the page background */
   secondary: '#6e6e6e',
   /** a field's placeholder: 4.5:1 on white */
@@ -50,7 +50,7 @@ export const Palette = {
   fillGradient: ['#cf4800', '#c2410c'] as readonly [string, string],
   /** lines and dividers (not text) */
   line: '#e5e5e5',
-  divider: '#eeeeee',
+  divider: '#eee',
   /** the grey box behind a picture that has not loaded */
   pictureBox: '#f2f2f2',
 } as const;

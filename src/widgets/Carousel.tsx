@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Palette } from '../ui/theme';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -36,7 +37,7 @@ export function Carousel<T>({
   intervalMs,
   height,
   dotSize,
-  dotColor = '#fff',
+  dotColor = Palette.white,
   activeDotColor = '#ff2a2a',
   showDots = true,
   testID,

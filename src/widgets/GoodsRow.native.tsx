@@ -116,22 +116,22 @@ function rowSizes(u: (units: number) => number) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#fff' },
+  card: { flexDirection: 'row', backgroundColor: Palette.white },
   pressed: { opacity: 0.85 },
-  picture: { backgroundColor: '#f2f2f2' },
+  picture: { backgroundColor: Palette.pictureBox },
   body: { flex: 1, minWidth: 0 },
-  title: { color: '#222' },
+  title: { color: Palette.ink },
   couponRow: { flexDirection: 'row' },
   coupon: { justifyContent: 'center' },
-  couponText: { color: '#fff' },
+  couponText: { color: Palette.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   listPrice: { color: GREY_TEXT, textDecorationLine: 'line-through', flexShrink: 1 },
   sold: { color: GREY_TEXT, flexShrink: 0 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
   bottom: { flex: 1, justifyContent: 'space-between' },
   priceBlock: { flexShrink: 1 },
   orange: { color: ACCENT, fontWeight: 'bold' },
   button: { justifyContent: 'center', alignItems: 'center', flexShrink: 0 },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

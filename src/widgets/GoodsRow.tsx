@@ -36,7 +36,7 @@ function sizesFor(u: (units: number) => number): Css {
   return {
     card: {
       flexDirection: 'row',
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       marginLeft: u(20),
       marginRight: u(20),
       marginTop: u(16),
@@ -44,7 +44,7 @@ function sizesFor(u: (units: number) => number): Css {
       borderRadius: u(16),
     },
     body: { flex: 1, minWidth: 0, marginLeft: u(20), height: u(240) },
-    title: { color: '#222', fontSize: u(28), lineHeight: `${u(36)}px` },
+    title: { color: Palette.ink, fontSize: u(28), lineHeight: `${u(36)}px` },
     couponRow: { marginTop: u(6), height: u(34) },
     coupon: {
       justifyContent: 'center',
@@ -54,7 +54,7 @@ function sizesFor(u: (units: number) => number): Css {
       height: u(34),
       backgroundImage: GRADIENT,
     },
-    couponText: { color: '#fff', fontSize: u(22), lineHeight: `${u(34)}px` },
+    couponText: { color: Palette.white, fontSize: u(22), lineHeight: `${u(34)}px` },
     priceRow: { marginTop: u(6) },
     listPrice: {
       color: GREY_TEXT,
@@ -65,7 +65,7 @@ function sizesFor(u: (units: number) => number): Css {
     },
     spacer: { flex: 1 },
     sold: { color: GREY_TEXT, flexShrink: 0, fontSize: u(22), lineHeight: `${u(28)}px` },
-    separator: { height: 1, backgroundColor: '#e5e5e5', marginTop: u(8), marginBottom: u(8) },
+    separator: { height: 1, backgroundColor: Palette.line, marginTop: u(8), marginBottom: u(8) },
     bottom: { flex: 1, justifyContent: 'space-between' },
     priceBlock: { flexShrink: 1 },
     afterCoupon: { color: ACCENT, fontWeight: 'bold', fontSize: u(20), lineHeight: `${u(24)}px` },
@@ -80,14 +80,14 @@ function sizesFor(u: (units: number) => number): Css {
       paddingRight: u(20),
       backgroundImage: GRADIENT,
     },
-    buttonText: { color: '#fff', fontWeight: 'bold', fontSize: u(24) },
+    buttonText: { color: Palette.white, fontWeight: 'bold', fontSize: u(24) },
   };
 }
 
 function rowSizes(u: (units: number) => number): { css: Css; picture: ImageStyle } {
   return {
     css: sizesFor(u),
-    picture: { width: u(240), height: u(240), borderRadius: u(12), backgroundColor: '#f2f2f2' },
+    picture: { width: u(240), height: u(240), borderRadius: u(12), backgroundColor: Palette.pictureBox },
   };
 }
 

@@ -13,7 +13,7 @@ import { useStore } from 'zustand';
 
 import type { FavouriteRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { NewbieImages } from '../../image/newbie';
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   grey: { color: GREY_TEXT, flexShrink: 0 },
   empty: { alignItems: 'center' },
-  emptyTitle: { color: '#333', fontWeight: 'bold' },
+  emptyTitle: { color: Palette.text, fontWeight: 'bold' },
 });

@@ -20,7 +20,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { SelectableItem, TABLIST, toggleButton } from '../../ui/Selectable';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, COUPON_ORANGE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -43,7 +43,7 @@ import {
   upgradeBanner,
 } from './detailModel';
 
-const COUPON_LEFT = ['#FD8B11', ACCENT] as const;
+const COUPON_LEFT = [COUPON_ORANGE, ACCENT] as const;
 const COUPON_GONE = ['#c9c9c9', '#a6a6a6'] as const;
 const BUY = ['#ffb422', '#ff8a00'] as const;
 const SHARE = ['#ff7a2e', ACCENT] as const;
@@ -71,7 +71,7 @@ function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: numb
           hitSlop={10}
           style={{ padding: u(8) }}
         >
-          <Icon name="chevron-back" size={u(48)} color="#000" />
+          <Icon name="chevron-back" size={u(48)} color={Palette.black} />
         </Pressable>
         <View style={[styles.tabs, { gap: u(56) }]} {...TABLIST}>
           {SECTIONS.map((key) => (
@@ -92,7 +92,7 @@ function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: numb
           hitSlop={8}
           style={{ padding: u(10) }}
         >
-          <Icon name="search-outline" size={u(42)} color="#333" />
+          <Icon name="search-outline" size={u(42)} color={Palette.text} />
         </Pressable>
         <Pressable
           onPress={() => void toggleCollect()}
@@ -571,30 +571,34 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   header: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.line,
   },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { alignItems: 'center' },
-  tabText: { color: '#333' },
-  tabSelected: { fontWeight: 'bold', color: '#000' },
-  card: { backgroundColor: '#fff' },
-  dark: { color: '#222' },
+  tabText: { color: Palette.text },
+  tabSelected: { fontWeight: 'bold', color: Palette.black },
+  card: { backgroundColor: Palette.white },
+  dark: { color: Palette.ink },
   grey: { color: GREY_TEXT },
-  white: { color: '#fff' },
+  white: { color: Palette.white },
   orange: { color: ACCENT },
   struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
   couponTag: { borderColor: ACCENT, overflow: 'hidden' },
-  couponTagHead: { backgroundColor: ACCENT, color: '#fff' },
+  couponTagHead: { backgroundColor: ACCENT, color: Palette.white },
   bannerText: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   couponLeft: { flex: 1, height: '100%', justifyContent: 'center', backgroundColor: '#fff3ea' },
   couponRight: { height: '100%', justifyContent: 'center', alignItems: 'center' },
-  shopPicture: { backgroundColor: '#f2f2f2' },
-  picture: { backgroundColor: '#f2f2f2' },
+  shopPicture: { backgroundColor: Palette.pictureBox },
+  picture: { backgroundColor: Palette.pictureBox },
   fill: { width: '100%', height: '100%' },
   line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ccc' },
-  footer: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  footer: {
+    backgroundColor: Palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.line,
+  },
   footerIcon: { alignItems: 'center', justifyContent: 'center' },
   footerButton: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -14,7 +14,7 @@ import { useStore } from 'zustand';
 import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TabPage } from '../../ui/TabPage';
-import { GREY_TEXT } from '../../ui/theme';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { GoodsCardList } from '../../widgets/GoodsCard';
@@ -40,7 +40,7 @@ function Titles({ model }: { model: ExploreModel }) {
             {...selectedItem(current)}
             style={styles.title}
           >
-            <Text style={[styles.titleText, { fontSize: u(36), color: current ? '#000' : GREY_TEXT }]}>
+            <Text style={[styles.titleText, { fontSize: u(36), color: current ? Palette.black : GREY_TEXT }]}>
               {list.title}
             </Text>
           </Pressable>
@@ -140,7 +140,7 @@ export function ExploreScreen() {
 }
 
 const styles = StyleSheet.create({
-  titles: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  titles: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   title: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   titleText: { fontWeight: 'bold' },
   banner: { alignSelf: 'center' },

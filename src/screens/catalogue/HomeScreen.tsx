@@ -272,7 +272,7 @@ const SortBar = memo(function SortBar({ model, index }: { model: HomeModel; inde
             <Text
               style={{
                 fontSize: u(28),
-                color: selected ? ACCENT : '#555',
+                color: selected ? ACCENT : Palette.textSoft,
                 fontWeight: selected ? 'bold' : 'normal',
               }}
             >
@@ -457,18 +457,18 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row' },
   searchEntry: { position: 'absolute', justifyContent: 'center' },
-  searchText: { color: '#fff' },
+  searchText: { color: Palette.white },
   bell: { position: 'absolute' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   stripContent: { alignItems: 'center' },
   stripText: { color: 'rgba(255,255,255,0.85)' },
-  stripCurrent: { color: '#fff', fontWeight: 'bold' },
+  stripCurrent: { color: Palette.white, fontWeight: 'bold' },
   banner: { width: '100%' },
   bannerBox: { overflow: 'hidden' },
-  entries: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  entries: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.white },
   entry: { width: '25%', alignItems: 'center' },
-  entryText: { color: '#333' },
-  sortBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  entryText: { color: Palette.text },
+  sortBar: { flexDirection: 'row', backgroundColor: Palette.white },
   sortCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: {
     position: 'absolute',
@@ -476,5 +476,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topText: { color: '#fff', fontWeight: 'bold' },
+  topText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -20,7 +20,7 @@ import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformImages } from '../../image/platform';
@@ -42,12 +42,12 @@ const GOLD = ['#ffd15c', '#f5a000'] as const;
 function useHeader(orange: boolean) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useLayoutEffect(() => {
-    const tint = orange ? '#fff' : '#000';
+    const tint = orange ? Palette.white : Palette.black;
     navigation.setOptions({
       title: PlatformPageTexts.title,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
-      headerStyle: { backgroundColor: orange ? ACCENT : '#fff' },
+      headerStyle: { backgroundColor: orange ? ACCENT : Palette.white },
       headerTintColor: tint,
       headerTitleStyle: { fontSize: 17, color: tint },
       headerLeft: () =>
@@ -98,7 +98,7 @@ function SortBar() {
             <Text
               style={{
                 fontSize: u(28),
-                color: selected ? PINK : '#333',
+                color: selected ? PINK : Palette.text,
                 fontWeight: selected ? 'bold' : 'normal',
               }}
             >
@@ -181,11 +181,11 @@ const styles = StyleSheet.create({
   // a fifth of the height under the header; the sort bar and the list take the rest
   band: { flex: 1, backgroundColor: ACCENT, justifyContent: 'center' },
   rest: { flex: 4 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   searchHint: { flex: 1, color: GREY_TEXT },
   searchGoods: { alignSelf: 'stretch', justifyContent: 'center' },
-  searchGoodsText: { color: '#fff', fontWeight: 'bold' },
-  sortBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  searchGoodsText: { color: Palette.white, fontWeight: 'bold' },
+  sortBar: { flexDirection: 'row', backgroundColor: Palette.white },
   sortCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   headerRight: { width: 40 },

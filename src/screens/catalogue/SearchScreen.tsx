@@ -32,7 +32,7 @@ import { filterChanged } from './searchFilterRules';
 import { createSearchModel, historyShown, SearchTexts, SORTS, type SearchModel } from './searchModel';
 import { selectedItem, TABLIST } from '../../ui/Selectable';
 
-const DARK_GREY = '#333';
+const DARK_GREY = Palette.text;
 
 /** elsewhere than on Android the app's top band already keeps the status bar clear */
 function useTopInset(): number {
@@ -248,33 +248,40 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  topBar: { backgroundColor: '#fff' },
+  topBar: { backgroundColor: Palette.white },
   // above the busy overlay (zIndex 1000)
   back: { position: 'absolute', left: 0, zIndex: 1001, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2' },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.pictureBox },
   input: {
     flex: 1,
     minWidth: 0,
     ...NO_FOCUS_OUTLINE,
     alignSelf: 'stretch',
-    color: '#333',
+    color: Palette.text,
     paddingVertical: 0,
   },
   searchText: { color: ACCENT, fontWeight: 'bold' },
   sortBar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.line,
   },
   sortCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sortText: {},
-  historyPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
-  historyTitle: { color: '#222', fontWeight: 'bold' },
+  historyPanel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.white,
+  },
+  historyTitle: { color: Palette.ink, fontWeight: 'bold' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   historyChip: { backgroundColor: '#f5f5f5', justifyContent: 'center' },
-  historyText: { color: '#555' },
+  historyText: { color: Palette.textSoft },
   nothing: { alignItems: 'center' },
-  nothingTitle: { color: '#333', fontWeight: 'bold' },
+  nothingTitle: { color: Palette.text, fontWeight: 'bold' },
   nothingHint: { color: GREY_TEXT },
 });

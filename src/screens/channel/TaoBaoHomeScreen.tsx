@@ -91,8 +91,8 @@ export function TaoBaoHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 0, ...NO_FOCUS_OUTLINE },
-  menus: { flexDirection: 'row', backgroundColor: '#fff' },
+  input: { flex: 1, minWidth: 0, color: Palette.text, paddingVertical: 0, ...NO_FOCUS_OUTLINE },
+  menus: { flexDirection: 'row', backgroundColor: Palette.white },
   menu: { flex: 1, alignItems: 'center' },
-  menuText: { color: '#333' },
+  menuText: { color: Palette.text },
 });

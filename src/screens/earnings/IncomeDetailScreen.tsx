@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -20,7 +20,7 @@ function Figure({ value, label, light }: { value: string; label: string; light?:
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.value, { fontSize: u(light ? 44 : 34), color: light ? '#fff' : '#333' }]}
+        style={[styles.value, { fontSize: u(light ? 44 : 34), color: light ? Palette.white : Palette.text }]}
       >
         {value}
       </Text>
@@ -86,8 +86,8 @@ export function IncomeDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center' },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: Palette.white },
   cell: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
   value: { fontWeight: 'bold' },
-  title: { color: '#333', fontWeight: 'bold' },
+  title: { color: Palette.text, fontWeight: 'bold' },
 });

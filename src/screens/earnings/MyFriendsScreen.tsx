@@ -62,7 +62,7 @@ export function MyFriendsScreen() {
           accessibilityRole="button"
           style={[styles.searchButton, { height: u(72), paddingHorizontal: u(36), borderRadius: u(36) }]}
         >
-          <Text style={{ color: '#fff', fontSize: u(26) }}>{T.search}</Text>
+          <Text style={{ color: Palette.white, fontSize: u(26) }}>{T.search}</Text>
         </Pressable>
       </View>
       <View style={[styles.tabs, { height: u(80) }]}>
@@ -73,7 +73,7 @@ export function MyFriendsScreen() {
             accessibilityRole="button"
             style={[styles.tab, styles.centre]}
           >
-            <Text style={{ color: '#333', fontSize: u(28) }}>{tab.label}</Text>
+            <Text style={{ color: Palette.text, fontSize: u(28) }}>{tab.label}</Text>
             <View
               style={[styles.underline, { width: u(48), height: u(5), marginTop: u(10), borderRadius: u(3) }]}
             />
@@ -101,10 +101,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   centre: { alignItems: 'center', justifyContent: 'center' },
   grey: { color: GREY_TEXT },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', overflow: 'hidden' },
-  input: { flex: 1, minWidth: 0, color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    overflow: 'hidden',
+  },
+  input: { flex: 1, minWidth: 0, color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: '#111', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#fff' },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.white },
   tab: { flex: 1 },
   underline: { backgroundColor: ACCENT },
   empty: { textAlign: 'center' },

@@ -95,7 +95,7 @@ function SearchRow({ model }: { model: MyOrderModel }) {
           { height: u(68), borderRadius: u(34), paddingHorizontal: u(36), marginLeft: u(20) },
         ]}
       >
-        <Text style={{ color: '#fff', fontSize: u(28) }}>{MyOrderTexts.search}</Text>
+        <Text style={{ color: Palette.white, fontSize: u(28) }}>{MyOrderTexts.search}</Text>
       </Pressable>
     </View>
   );
@@ -174,7 +174,7 @@ const OrderCard = memo(function OrderCard({
                 { borderRadius: u(6), paddingHorizontal: u(10), paddingVertical: u(2) },
               ]}
             >
-              <Text numberOfLines={1} style={{ fontSize: u(22), color: '#fff' }}>
+              <Text numberOfLines={1} style={{ fontSize: u(22), color: Palette.white }}>
                 {t.share}
               </Text>
             </View>
@@ -248,10 +248,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, minWidth: 0 },
   centre: { alignItems: 'center' },
-  white: { backgroundColor: '#fff' },
+  white: { backgroundColor: Palette.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   underline: { marginTop: 8, marginBottom: 6, backgroundColor: 'transparent' },
-  field: { flex: 1, backgroundColor: '#f2f2f2' },
+  field: { flex: 1, backgroundColor: Palette.pictureBox },
   input: { flex: 1, color: DARK, paddingVertical: 0, minWidth: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   noPicture: { backgroundColor: '#eeeeee' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDesignUnits } from '../../ui/units';
-import { AGREEMENT_LINK, GREY_TEXT } from '../../ui/theme';
+import { AGREEMENT_LINK, GREY_TEXT, TextSize } from '../../ui/theme';
 
 export interface AgreementLinks {
   onUserAgreement: () => void;
@@ -15,7 +15,7 @@ export interface AgreementLinks {
 export function AgreementLine({ onUserAgreement, onPrivacyPolicy }: AgreementLinks) {
   const u = useDesignUnits();
   return (
-    <Text style={[styles.line, { fontSize: u(24), lineHeight: u(36), paddingHorizontal: u(40) }]}>
+    <Text style={[styles.line, { fontSize: u(TextSize.small), lineHeight: u(36), paddingHorizontal: u(40) }]}>
       登录后即代表同意澜栖好物《
       <Text style={AGREEMENT_LINK_STYLE} onPress={onUserAgreement} accessibilityRole="link">
         用户协议

@@ -46,10 +46,10 @@ export function ChatIdScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  label: { color: '#333' },
-  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  label: { color: Palette.text },
+  field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

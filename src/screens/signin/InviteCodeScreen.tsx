@@ -63,10 +63,10 @@ export function InviteCodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { alignItems: 'center' },
   heading: { color: ORANGE, fontWeight: 'bold' },
-  field: { color: '#333', textAlign: 'center', borderBottomColor: '#ddd', ...NO_FOCUS_OUTLINE },
+  field: { color: Palette.text, textAlign: 'center', borderBottomColor: '#ddd', ...NO_FOCUS_OUTLINE },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -17,6 +17,7 @@ import { useScreenModel } from '../../ui/useScreenModel';
 import { SigninImages } from '../../image/signin';
 import { AgreementFooter } from './AgreementLine';
 import { createLoginModel } from './loginModel';
+import { Palette } from '../../ui/theme';
 
 /** The `souqun` picture floats gently up and down. */
 function FloatingPicture({ width, height }: { width: number; height: number }) {
@@ -110,10 +111,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1 },
   topRow: { flexDirection: 'row' },
   close: { flexDirection: 'row', alignItems: 'center' },
-  closeText: { color: '#333' },
+  closeText: { color: Palette.text },
   centre: { alignItems: 'center' },
 });

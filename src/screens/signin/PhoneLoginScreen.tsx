@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, SIGNIN_HIGHLIGHT, SIGNIN_LINE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { AgreementFooter } from './AgreementLine';
 import { codeLabel, createPhoneLoginModel } from './phoneLoginModel';
 
-const HIGHLIGHT = '#ff5186';
-const UNDERLINE = '#A3A9B9';
+const HIGHLIGHT = SIGNIN_HIGHLIGHT;
+const UNDERLINE = SIGNIN_LINE;
 
 function Row({ label, focused, children }: { label: string; focused: boolean; children: ReactNode }) {
   const u = useDesignUnits();
@@ -111,12 +111,12 @@ export function PhoneLoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#333' },
-  field: { flex: 1, color: '#333', minWidth: 0, ...NO_FOCUS_OUTLINE },
+  label: { color: Palette.text },
+  field: { flex: 1, color: Palette.text, minWidth: 0, ...NO_FOCUS_OUTLINE },
   codeLabel: { color: HIGHLIGHT },
   button: { backgroundColor: HIGHLIGHT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -64,12 +64,12 @@ export function WithdrawServiceProviderListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   hint: { color: Palette.orangeText },
-  card: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: Palette.white, flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#222', fontWeight: 'bold' },
-  amountLine: { color: '#666' },
+  title: { color: Palette.ink, fontWeight: 'bold' },
+  amountLine: { color: Palette.textMuted },
   amount: { color: WALLET_RED, fontWeight: 'bold' },
   pill: { backgroundColor: WALLET_RED, alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: '#fff', fontWeight: 'bold' },
+  pillText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -7,6 +7,7 @@ import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import { ChannelTexts } from './channelRules';
 import { TITLE_GRADIENT } from './ChannelTitleBar';
+import { Palette } from '../../ui/theme';
 
 /** The top of a channel home's list: the header background with the coupon logo, then the search box. */
 export function ChannelHeaderArt({ logo, children }: { logo: 'taobao' | 'pdd'; children: ReactNode }) {
@@ -65,8 +66,8 @@ export function SearchGoodsLabel() {
 const styles = StyleSheet.create({
   art: { overflow: 'hidden' },
   logo: { alignSelf: 'center' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -22,7 +22,7 @@ import {
 import { CHANNEL_GRADIENT, CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 import { isCollected } from './collectionToggle';
 import { PlatformMark } from './PlatformMark';
-import { GREY_TEXT } from '../../ui/theme';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 export { PlatformMark } from './PlatformMark';
@@ -227,12 +227,12 @@ function itemSizes(u: (units: number) => number) {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   pressedMore: { opacity: 0.7 },
-  single: { flexDirection: 'row', backgroundColor: '#fff' },
+  single: { flexDirection: 'row', backgroundColor: Palette.white },
   singleBody: { flex: 1, minWidth: 0 },
-  double: { backgroundColor: '#fff', overflow: 'hidden' },
+  double: { backgroundColor: Palette.white, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cover: { backgroundColor: '#f0f0f0' },
-  name: { color: '#222' },
+  name: { color: Palette.ink },
   row: { flexDirection: 'row', alignItems: 'center' },
   bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
   spacer: { flex: 1 },
@@ -245,13 +245,13 @@ const styles = StyleSheet.create({
   couponLabelText: { color: CHANNEL_RED },
   struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
   grey: { color: GREY_TEXT },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
   red: { color: CHANNEL_RED },
   bold: { fontWeight: 'bold' },
   pill: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
-  pillText: { color: '#fff', fontWeight: 'bold' },
+  pillText: { color: Palette.white, fontWeight: 'bold' },
   badge: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  badgeText: { color: '#fff', fontWeight: 'bold' },
+  badgeText: { color: Palette.white, fontWeight: 'bold' },
   bordered: {
     borderWidth: 1,
     borderColor: CHANNEL_RED,

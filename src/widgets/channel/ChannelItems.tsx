@@ -36,7 +36,7 @@ import {
 } from './channelRules';
 import { isCollected } from './collectionToggle';
 import { PlatformMark } from './PlatformMark';
-import { GREY_TEXT } from '../../ui/theme';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 export { PlatformMark } from './PlatformMark';
@@ -57,7 +57,7 @@ function itemSizes(u: (units: number) => number) {
   const css = {
     single: {
       flexDirection: 'row',
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       padding: u(20),
       marginLeft: u(20),
       marginRight: u(20),
@@ -65,7 +65,7 @@ function itemSizes(u: (units: number) => number) {
       borderRadius: u(16),
     },
     singleBody: { flex: 1, minWidth: 0, marginLeft: u(20), minHeight: u(230) },
-    singleName: { color: '#222', fontSize: u(28), lineHeight: px(40) },
+    singleName: { color: Palette.ink, fontSize: u(28), lineHeight: px(40) },
     gap8: { marginTop: u(8) },
     couponLabel: {
       justifyContent: 'center',
@@ -81,7 +81,7 @@ function itemSizes(u: (units: number) => number) {
     grey: { color: GREY_TEXT, fontSize: u(22) },
     greyShrink: { color: GREY_TEXT, flexShrink: 1, fontSize: u(22) },
     spacer: { flex: 1 },
-    separator: { height: 1, backgroundColor: '#e5e5e5', marginTop: u(10), marginBottom: u(10) },
+    separator: { height: 1, backgroundColor: Palette.line, marginTop: u(10), marginBottom: u(10) },
     bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
     shrink: { flexShrink: 1 },
     afterCoupon: { color: CHANNEL_RED, fontSize: u(20) },
@@ -98,9 +98,9 @@ function itemSizes(u: (units: number) => number) {
       marginLeft: u(10),
       backgroundImage: GRADIENT,
     },
-    pillText: { color: '#fff', fontWeight: 'bold', fontSize: u(24) },
+    pillText: { color: Palette.white, fontWeight: 'bold', fontSize: u(24) },
     leftColumn: {
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       overflow: 'hidden',
       width,
       marginTop: u(20),
@@ -108,7 +108,7 @@ function itemSizes(u: (units: number) => number) {
       marginLeft: u(20),
     },
     rightColumn: {
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       overflow: 'hidden',
       width,
       marginTop: u(20),
@@ -116,7 +116,7 @@ function itemSizes(u: (units: number) => number) {
       marginLeft: u(10),
     },
     doubleBody: { padding: u(16) },
-    doubleName: { color: '#222', fontSize: u(26), lineHeight: px(38) },
+    doubleName: { color: Palette.ink, fontSize: u(26), lineHeight: px(38) },
     soldRow: { marginTop: u(6), height: u(44) },
     gap4: { marginTop: u(4) },
     badge: {
@@ -128,7 +128,7 @@ function itemSizes(u: (units: number) => number) {
       paddingLeft: u(34),
       paddingRight: u(12),
     },
-    badgeText: { color: '#fff', fontWeight: 'bold', fontSize: u(20), lineHeight: px(40) },
+    badgeText: { color: Palette.white, fontWeight: 'bold', fontSize: u(20), lineHeight: px(40) },
     bordered: {
       alignItems: 'center',
       justifyContent: 'center',

@@ -6,7 +6,7 @@ import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import type { ListDisplayMode, SortMode } from './channelRules';
 import { CHANNEL_RED } from './ChannelItems';
-import { GREY_TEXT } from '../../ui/theme';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 export interface ChannelSortBarProps<K extends string> {
   modes: readonly SortMode<K>[];
@@ -62,7 +62,7 @@ export function ChannelSortBar<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: Palette.white },
   modes: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   mode: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   current: { color: CHANNEL_RED, fontWeight: 'bold' },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
+import { Palette } from '../../ui/theme';
 
 export const TITLE_GRADIENT = ['rgb(254,118,44)', 'rgb(254,58,42)'] as const;
 
@@ -47,5 +48,5 @@ export function ChannelTitleBar({ title, onBack }: { title: string; onBack: () =
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: Palette.white, fontWeight: 'bold' },
 });
