@@ -74,6 +74,12 @@ it('review mode off: the upgrade banner, the coupon on orange, the shop marks, b
     'rating-mid',
     'rating-high',
   ]);
+  // a screen reader hears the rating's word, not the mark's name
+  expect(screen.getAllByTestId(/^rating-/).map((mark) => mark.props.accessibilityLabel)).toEqual([
+    '描述相符高',
+    '卖家服务中',
+    '物流服务高',
+  ]);
   // nothing stored under "roleId" is not 0: the earning texts
   expect(screen.getByText('自购返')).toBeTruthy();
   expect(screen.getByText('￥1.35')).toBeTruthy();
