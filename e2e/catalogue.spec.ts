@@ -21,7 +21,7 @@ test('home: sort by sales, page to 3, open a card, collect it, back to the same 
   const cards = list.getByTestId('goods-card');
   await expect(cards.first()).toBeVisible();
 
-  await list.getByRole('button', { name: '销量' }).click();
+  await list.getByRole('tab', { name: '销量' }).click();
   await expect.poll(() => sent.at(-1)).toBe('1/5');
   await expect(cards.first()).toBeVisible();
   const box = (await list.boundingBox())!;
@@ -62,9 +62,9 @@ test('home: sort by sales, page to 3, open a card, collect it, back to the same 
   await card.click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home', 'Detail']);
   const collect = page.getByRole('button', { name: '收藏' }).first();
-  await expect(collect).toHaveAttribute('aria-selected', 'false');
+  await expect(collect).toHaveAttribute('aria-pressed', 'false');
   await collect.click();
-  await expect(collect).toHaveAttribute('aria-selected', 'true');
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home']);

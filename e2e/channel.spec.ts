@@ -63,9 +63,9 @@ test('Taobao home: sort by price, two columns, collect an item, scroll to the en
   await page.getByRole('button', { name: '切换为双列' }).click();
   await expect(page.getByRole('button', { name: '切换为单列' })).toBeVisible();
   const firstMark = page.getByRole('button', { name: '收藏' }).first();
-  const before = await firstMark.getAttribute('aria-selected');
+  const before = await firstMark.getAttribute('aria-pressed');
   await firstMark.click();
-  await expect(firstMark).toHaveAttribute('aria-selected', before === 'true' ? 'false' : 'true');
+  await expect(firstMark).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
   await expect.poll(() => collects.length).toBe(1);
   expect(collects[0]).toMatchObject({ platform: '2', collect: before === 'true' ? '0' : '1' });
   // the mark did not open the detail

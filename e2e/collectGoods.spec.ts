@@ -37,9 +37,9 @@ test('collect a goods on its detail page, find it in 收藏夹 and open it from 
 
   await page.evaluate((it) => globalThis.__lanqiNav!.navigate('Detail', { item: it }), item!);
   const collect = page.getByRole('button', { name: '收藏' }).first();
-  await expect(collect).toHaveAttribute('aria-selected', 'false');
+  await expect(collect).toHaveAttribute('aria-pressed', 'false');
   await collect.click();
-  await expect(collect).toHaveAttribute('aria-selected', 'true');
+  await expect(collect).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home']);
 
@@ -53,7 +53,7 @@ test('collect a goods on its detail page, find it in 收藏夹 and open it from 
 
   await card.click();
   await expect.poll(() => stack(page)).toEqual(['Route/Home', 'CollectGoods', 'Detail']);
-  await expect(page.getByRole('button', { name: '收藏' }).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '收藏' }).first()).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a second page of favourites comes when the list is scrolled to its end', async ({ page }) => {

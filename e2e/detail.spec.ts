@@ -62,10 +62,10 @@ test('a goods detail: sections, coupon and shop; collect it, then back', async (
   await expect(page.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
 
   const collect = page.getByRole('button', { name: '收藏' });
-  await expect(collect.first()).toHaveAttribute('aria-selected', 'false');
+  await expect(collect.first()).toHaveAttribute('aria-pressed', 'false');
   await collect.first().click();
-  await expect(collect.first()).toHaveAttribute('aria-selected', 'true');
-  await expect(collect.last()).toHaveAttribute('aria-selected', 'true');
+  await expect(collect.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(collect.last()).toHaveAttribute('aria-pressed', 'true');
   const { collectList } = await api<{ collectList: { goods_id: unknown }[] | '' }>(
     page,
     'collection_goods_list',

@@ -38,8 +38,11 @@ test('sort by sales, page down to page 3, open a card', async ({ page }) => {
   await expect(cards.first()).toBeVisible();
   expect(sent).toEqual(['0/1/0/0']);
 
-  await first.getByRole('button', { name: '销量' }).click();
+  await first.getByRole('tab', { name: '销量' }).click();
   await expect.poll(() => sent.at(-1)).toBe('0/1/5/0');
+  // the sort bar says which sort is on, as the category strip above it says which category
+  await expect(first.getByRole('tab', { name: '销量' })).toHaveAttribute('aria-selected', 'true');
+  await expect(first.getByRole('tab', { name: '综合' })).toHaveAttribute('aria-selected', 'false');
   await expect(cards.first()).toBeVisible();
   const firstPageIds = await cards.count();
 
@@ -69,7 +72,7 @@ test('the strip opens a category on page 1 with its own sort; "顶部" brings th
   expect(sent.at(-1)).not.toMatch(/^0\//);
   const other = page.getByTestId('home-page-1');
   await expect(other.getByTestId('goods-card').first()).toBeInViewport();
-  await other.getByRole('button', { name: '价格' }).click();
+  await other.getByRole('tab', { name: '价格' }).click();
   await expect.poll(() => sent.at(-1)).toMatch(/^\d+\/1\/3\/0$/);
 
   // back on the first page: page 1 again, and the top button scrolls it to its banners

@@ -62,7 +62,7 @@ test('我的 → 收藏夹 → a favourite opens its detail', async ({ page }) =
   await expect(card).toBeVisible();
   await card.click();
   await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Mine', 'CollectGoods', 'Detail']);
-  await expect(page.getByRole('button', { name: '收藏' }).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '收藏' }).first()).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('我的 → 设置 → the personal centre → 退出登录 signs out', async ({ page }) => {

@@ -63,7 +63,7 @@ test('a keyword with a filter lists goods and pages on; a word that finds nothin
   await expect(filter).not.toHaveCSS('color', ORANGE);
   await filter.click();
   await expect(page.getByText('价格区间(元)')).toBeVisible();
-  await page.getByRole('button', { name: '14-30' }).click();
+  await page.getByRole('tab', { name: '14-30' }).click();
   await expect(page.getByPlaceholder('最低价')).toHaveValue('14');
   await expect(page.getByPlaceholder('最高价')).toHaveValue('30');
   await page.getByPlaceholder('最低价').fill('12.5');
@@ -71,8 +71,9 @@ test('a keyword with a filter lists goods and pages on; a word that finds nothin
   await expect(page.getByText('价格必须为整数')).toBeVisible();
   await expect(page.getByText('价格区间(元)')).toBeVisible();
   await page.getByPlaceholder('最低价').fill('14');
-  await expect(page.getByRole('button', { name: '14-30' })).toHaveCSS('background-color', ORANGE);
+  await expect(page.getByRole('tab', { name: '14-30' })).toHaveCSS('background-color', ORANGE);
   await page.getByRole('button', { name: '只看有优惠券' }).click();
+  await expect(page.getByRole('button', { name: '只看有优惠券' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('价格区间(元)')).toBeHidden();
   await expect(filter).toHaveCSS('color', ORANGE);
@@ -126,7 +127,7 @@ test('a stored theme is listed on opening with platform and themeId only; a sort
   expect(themed).toEqual([{ platform: '1', themeId: '101', channel_id: '2000' }]);
 
   const first = await cards(page).first().getAttribute('aria-label');
-  await page.getByRole('button', { name: '销量' }).click();
+  await page.getByRole('tab', { name: '销量' }).click();
   await expect(page.getByText('销量', { exact: true }).filter({ visible: true })).toHaveCSS('color', ORANGE);
   await expect.poll(() => forms.length).toBe(before + 2);
   expect(forms.at(-1)).toEqual({ platform: '1', themeId: '101', channel_id: '2000' });

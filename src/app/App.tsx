@@ -15,6 +15,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { holdLayoutOfHiddenViews } from '../ui/layoutOfHiddenViews';
 import { ServicesContext, type Services } from '../ui/services';
 import { useDesignUnits } from '../ui/units';
+import { PAGE_BACKGROUND, Palette } from '../ui/theme';
 
 // before any view is drawn: react-native-web makes its ResizeObserver on the first `onLayout`
 if (Platform.OS === 'web') holdLayoutOfHiddenViews(globalThis);
@@ -23,7 +24,7 @@ const navigationRef = createNavigationContainerRef();
 // bound before any screen is shown
 NavigationService.setTopLevelNavigator(navigationRef);
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#f5f5f9' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: PAGE_BACKGROUND } };
 
 declare global {
   // exposed to end-to-end tests only when the build turns APP_TEST_HOOKS on
@@ -90,4 +91,4 @@ function AppRoot({ services: given }: { services?: Services }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Palette.white } });

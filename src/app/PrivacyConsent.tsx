@@ -4,9 +4,10 @@ import { useStore } from 'zustand';
 
 import { Images } from '../image';
 import { WebView } from '../platform/WebView';
-import { AGREEMENT_LINK_COLOUR, AgreementPages } from '../screens/signin/agreements';
+import { AGREEMENT_LINK_STYLE } from '../screens/signin/AgreementLine';
+import { AgreementPages } from '../screens/signin/agreements';
 import { HeaderBack } from '../ui/HeaderBack';
-import { ACCENT, PAGE_BACKGROUND } from '../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
 import { useScreenModel } from '../ui/useScreenModel';
 import { createPrivacyConsentModel, type AgreementPage } from './privacyConsentModel';
@@ -129,17 +130,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
-  title: { color: '#333', fontWeight: '600', textAlign: 'center' },
-  body: { color: '#666' },
+  card: { backgroundColor: Palette.white, overflow: 'hidden' },
+  title: { color: Palette.text, fontWeight: '600', textAlign: 'center' },
+  body: { color: Palette.textMuted },
   hint: { color: ACCENT },
-  link: { color: AGREEMENT_LINK_COLOUR },
+  link: AGREEMENT_LINK_STYLE,
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  declineText: { color: '#999' },
+  declineText: { color: GREY_TEXT },
   agreeText: { color: ACCENT, fontWeight: '600' },
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Palette.white },
   pageBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  pageTitle: { color: '#333', fontWeight: '600' },
+  pageTitle: { color: Palette.text, fontWeight: '600' },
 });

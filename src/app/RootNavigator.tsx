@@ -6,6 +6,7 @@ import { afterFirstContent } from '../ui/firstContent';
 import { HeaderBack } from '../ui/HeaderBack';
 import { SCREEN_REGISTRY } from './registry';
 import { preloadScreens, SCREEN_COMPONENTS } from './screens';
+import { Palette } from '../ui/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,7 +27,7 @@ export function RootNavigator() {
       screenOptions={({ navigation }) => ({
         headerTitleAlign: 'center',
         headerShadowVisible: false,
-        headerTitleStyle: { fontSize: 17, color: '#333' },
+        headerTitleStyle: { fontSize: 17, color: Palette.text },
         headerLeft: () =>
           navigation.canGoBack() ? <HeaderBack onPress={() => navigation.goBack()} /> : null,
       })}

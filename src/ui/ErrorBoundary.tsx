@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from './services';
-import { ACCENT, GREY_TEXT } from './theme';
+import { ACCENT, GREY_TEXT, Palette } from './theme';
 import { useDesignUnits } from './units';
 
 /** What a screen that failed to draw shows in its place. */
@@ -59,9 +59,9 @@ export function ScreenBoundary({ canGoBack, children }: { canGoBack: () => boole
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { color: '#333', fontWeight: 'bold' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  title: { color: Palette.text, fontWeight: 'bold' },
   hint: { color: GREY_TEXT, textAlign: 'center' },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff' },
+  buttonText: { color: Palette.white },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from '../platform/Gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ACCENT } from './theme';
+import { ACCENT, Palette } from './theme';
 import { useDesignUnits } from './units';
 
 /** The round orange call-to-action with its gradient, 84 units high; `from` is its left colour. */
@@ -38,5 +38,5 @@ export function GradientButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff', fontWeight: 'bold' },
+  text: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -1,9 +1,16 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
+import { Palette } from './theme';
 
 /** The title bar's back arrow: closes the screen. */
-export function HeaderBack({ onPress, tintColor = '#333' }: { onPress: () => void; tintColor?: string }) {
+export function HeaderBack({
+  onPress,
+  tintColor = Palette.text,
+}: {
+  onPress: () => void;
+  tintColor?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PAGE_BACKGROUND } from './theme';
+import { PAGE_BACKGROUND, Palette } from './theme';
 
 /**
  * The frame of a tab's page: dark status-bar text over a white band. The app's root draws that
@@ -14,7 +14,7 @@ export function TabPage({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
       <StatusBar style="dark" />
-      {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: '#fff' }} />}
+      {Platform.OS === 'android' && <View style={{ height: insets.top, backgroundColor: Palette.white }} />}
       {children}
     </View>
   );

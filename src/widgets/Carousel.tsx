@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Palette } from '../ui/theme';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -36,7 +37,7 @@ export function Carousel<T>({
   intervalMs,
   height,
   dotSize,
-  dotColor = '#fff',
+  dotColor = Palette.white,
   activeDotColor = '#ff2a2a',
   showDots = true,
   testID,
@@ -96,6 +97,8 @@ export function Carousel<T>({
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={styles.fill}
+          // reachable by keyboard: the arrow keys turn the slides
+          focusable
           testID={testID}
         >
           {slides.map((item, index) => (

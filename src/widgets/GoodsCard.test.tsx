@@ -117,6 +117,22 @@ it('shows the record as sent: coupon, prices, sales and the picture with https',
   expect(uris).toContain('https://img.test/a.jpg');
 });
 
+it('a screen reader hears the whole card as one button; review mode leaves the earnings out', async () => {
+  show([goods()]);
+  await act(() => settle());
+  const card = screen.getByTestId('goods-card');
+  expect(card.props.accessibilityRole).toBe('button');
+  expect(card.props.accessibilityLabel).toBe(
+    '拼多多，清风抽纸 3层120抽，5元券，￥原价19.90，已售1200单，券后价 ￥14.9，预计赚 ￥1.23',
+  );
+  screen.unmount();
+  show([goods()], { reviewModes: '1' });
+  await act(() => settle());
+  expect(screen.getByTestId('goods-card').props.accessibilityLabel).toBe(
+    '拼多多，清风抽纸 3层120抽，5元券，￥原价19.90，已售1200单，券后价 ￥14.9',
+  );
+});
+
 it.each<[unknown, string]>([
   ['//img.test/a.jpg', 'https://img.test/a.jpg'],
   ['https://img.test/a.jpg', 'https://img.test/a.jpg'],

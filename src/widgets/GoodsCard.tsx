@@ -12,6 +12,7 @@ import { GoodsRow } from './GoodsRow';
 import {
   buyText,
   couponText,
+  goodsCardLabel,
   goodsKey,
   listPriceText,
   openGoods,
@@ -65,7 +66,7 @@ export const GoodsCardItem = memo(function GoodsCardItem({ record, settings }: G
   return (
     <GoodsRow
       onPress={() => openGoods(nav, record)}
-      accessibilityLabel={title}
+      accessibilityLabel={goodsCardLabel(record, settings)}
       testID="goods-card"
       picture={pictureOf(record)}
       mark={<Picture source={CatalogueImages.brand_logo} fit="contain" inline style={sized.mark} />}

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CatalogueImages } from '../image/catalogue';
 import { LinearGradient } from '../platform/Gradient';
 import { Picture } from '../platform/Picture';
-import { ACCENT } from '../ui/theme';
+import { ACCENT, GREY_TEXT, Palette } from '../ui/theme';
 import { useScaledStyles } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';
 import type { GoodsRowProps } from './goodsRowTypes';
 
 export type { GoodsRowProps } from './goodsRowTypes';
 
-const GRADIENT = ['#ff9a3d', ACCENT] as const;
+const GRADIENT = Palette.fillGradient;
 
 /**
  * The row every goods card of the own catalogue shares: the picture at the left; at the right the
@@ -116,22 +116,22 @@ function rowSizes(u: (units: number) => number) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#fff' },
+  card: { flexDirection: 'row', backgroundColor: Palette.white },
   pressed: { opacity: 0.85 },
-  picture: { backgroundColor: '#f2f2f2' },
+  picture: { backgroundColor: Palette.pictureBox },
   body: { flex: 1, minWidth: 0 },
-  title: { color: '#222' },
+  title: { color: Palette.ink },
   couponRow: { flexDirection: 'row' },
   coupon: { justifyContent: 'center' },
-  couponText: { color: '#fff' },
+  couponText: { color: Palette.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
-  listPrice: { color: '#999', textDecorationLine: 'line-through', flexShrink: 1 },
-  sold: { color: '#999', flexShrink: 0 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  listPrice: { color: GREY_TEXT, textDecorationLine: 'line-through', flexShrink: 1 },
+  sold: { color: GREY_TEXT, flexShrink: 0 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
   bottom: { flex: 1, justifyContent: 'space-between' },
   priceBlock: { flexShrink: 1 },
   orange: { color: ACCENT, fontWeight: 'bold' },
   button: { justifyContent: 'center', alignItems: 'center', flexShrink: 0 },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

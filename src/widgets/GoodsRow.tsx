@@ -19,14 +19,14 @@ import {
 } from '../platform/domResets';
 import { gradientCss } from '../platform/gradientCss';
 import { Picture } from '../platform/Picture';
-import { ACCENT } from '../ui/theme';
+import { ACCENT, GREY_TEXT, Palette } from '../ui/theme';
 import { useScaledCss } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';
 import type { GoodsRowProps } from './goodsRowTypes';
 
 export type { GoodsRowProps } from './goodsRowTypes';
 
-const GRADIENT = gradientCss(['#ff9a3d', ACCENT], { x: 0, y: 0 }, { x: 1, y: 0 });
+const GRADIENT = gradientCss(Palette.fillGradient, { x: 0, y: 0 }, { x: 1, y: 0 });
 
 const CARD = `${VIEW} ${PRESSABLE} ${PRESSED_85}`;
 
@@ -36,7 +36,7 @@ function sizesFor(u: (units: number) => number): Css {
   return {
     card: {
       flexDirection: 'row',
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       marginLeft: u(20),
       marginRight: u(20),
       marginTop: u(16),
@@ -44,7 +44,7 @@ function sizesFor(u: (units: number) => number): Css {
       borderRadius: u(16),
     },
     body: { flex: 1, minWidth: 0, marginLeft: u(20), height: u(240) },
-    title: { color: '#222', fontSize: u(28), lineHeight: `${u(36)}px` },
+    title: { color: Palette.ink, fontSize: u(28), lineHeight: `${u(36)}px` },
     couponRow: { marginTop: u(6), height: u(34) },
     coupon: {
       justifyContent: 'center',
@@ -54,18 +54,18 @@ function sizesFor(u: (units: number) => number): Css {
       height: u(34),
       backgroundImage: GRADIENT,
     },
-    couponText: { color: '#fff', fontSize: u(22), lineHeight: `${u(34)}px` },
+    couponText: { color: Palette.white, fontSize: u(22), lineHeight: `${u(34)}px` },
     priceRow: { marginTop: u(6) },
     listPrice: {
-      color: '#999',
+      color: GREY_TEXT,
       textDecorationLine: 'line-through',
       flexShrink: 1,
       fontSize: u(22),
       lineHeight: `${u(28)}px`,
     },
     spacer: { flex: 1 },
-    sold: { color: '#999', flexShrink: 0, fontSize: u(22), lineHeight: `${u(28)}px` },
-    separator: { height: 1, backgroundColor: '#e5e5e5', marginTop: u(8), marginBottom: u(8) },
+    sold: { color: GREY_TEXT, flexShrink: 0, fontSize: u(22), lineHeight: `${u(28)}px` },
+    separator: { height: 1, backgroundColor: Palette.line, marginTop: u(8), marginBottom: u(8) },
     bottom: { flex: 1, justifyContent: 'space-between' },
     priceBlock: { flexShrink: 1 },
     afterCoupon: { color: ACCENT, fontWeight: 'bold', fontSize: u(20), lineHeight: `${u(24)}px` },
@@ -80,14 +80,14 @@ function sizesFor(u: (units: number) => number): Css {
       paddingRight: u(20),
       backgroundImage: GRADIENT,
     },
-    buttonText: { color: '#fff', fontWeight: 'bold', fontSize: u(24) },
+    buttonText: { color: Palette.white, fontWeight: 'bold', fontSize: u(24) },
   };
 }
 
 function rowSizes(u: (units: number) => number): { css: Css; picture: ImageStyle } {
   return {
     css: sizesFor(u),
-    picture: { width: u(240), height: u(240), borderRadius: u(12), backgroundColor: '#f2f2f2' },
+    picture: { width: u(240), height: u(240), borderRadius: u(12), backgroundColor: Palette.pictureBox },
   };
 }
 

@@ -6,6 +6,8 @@ import type { NavPort } from '../platform/ports';
 import { Keys } from '../session/keys';
 import { isReviewMode } from '../session/reviewMode';
 import type { SessionStore } from '../session/sessionStore';
+import { platformName } from './channel/channelRules';
+import { spokenLabel } from './spokenLabel';
 
 export const GoodsCardTexts = {
   coupon: '元券',
@@ -80,6 +82,26 @@ export function buyText(record: Partial<GoodsRecord>, settings: GoodsCardSetting
   if (settings.reviewMode) return undefined;
   if (settings.roleIsZero) return GoodsCardTexts.takeCoupon;
   return `${GoodsCardTexts.earn}${looseText(record.promotion_amount_self)}`;
+}
+
+/**
+ * What a screen reader says for a card, in the card's order: platform, title, coupon, list
+ * price, sales, price after coupon, and the earnings where the button shows them (not
+ * "领券购买", which is the button's invitation, and nothing in review mode).
+ */
+export function goodsCardLabel(record: Partial<GoodsRecord>, settings: GoodsCardSettings): string {
+  const button = buyText(record, settings);
+  return spokenLabel([
+    platformName(record.platform),
+    titleOf(record),
+    couponText(record.coupon_discount),
+    listPriceText(record.min_group_price),
+    soldText(record.sold_quantity),
+    looseText(record.sale_price) === ''
+      ? undefined
+      : `${GoodsCardTexts.afterCoupon} ${salePriceText(record.sale_price)}`,
+    button === GoodsCardTexts.takeCoupon ? undefined : button,
+  ]);
 }
 
 /** The picture to load: "https:" before addresses without a scheme; "" when the record has none. */

@@ -50,6 +50,12 @@ it('cards show the platform mark and the amounts as sent; any card opens Detail 
   expect(screen.getAllByText('5元券')).toHaveLength(3);
   expect(screen.getAllByText('已售1万+单')).toHaveLength(3);
   expect(screen.getAllByText('￥7.00')).toHaveLength(3);
+  // each card is one button that a screen reader reads whole
+  expect(screen.getAllByTestId('favourite-card').map((card) => card.props.accessibilityLabel)).toEqual([
+    '拼多多，收藏商品 1，5元券，￥原价12，已售1万+单，券后价 ￥7.00',
+    '淘宝，收藏商品 2，5元券，￥原价12，已售1万+单，券后价 ￥7.00',
+    '京东，收藏商品 3，5元券，￥原价12，已售1万+单，券后价 ￥7.00',
+  ]);
 
   fireEvent.press(screen.getAllByTestId('favourite-card')[1]!);
   fireEvent.press(screen.getAllByText('查看')[2]!);

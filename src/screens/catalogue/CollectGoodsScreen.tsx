@@ -13,7 +13,7 @@ import { useStore } from 'zustand';
 
 import type { FavouriteRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { NewbieImages } from '../../image/newbie';
@@ -26,6 +26,7 @@ import {
   couponText,
   createCollectGoodsModel,
   favouriteKey,
+  favouriteLabel,
   listPriceText,
   logoOf,
   pictureOf,
@@ -53,7 +54,7 @@ export const FavouriteCard = memo(function FavouriteCard({ record, onPress }: Fa
   return (
     <GoodsRow
       onPress={() => onPress(record)}
-      accessibilityLabel={name}
+      accessibilityLabel={favouriteLabel(record)}
       testID="favourite-card"
       picture={pictureOf(record)}
       pictureFit="cover"
@@ -145,7 +146,7 @@ export function CollectGoodsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  grey: { color: '#999', flexShrink: 0 },
+  grey: { color: GREY_TEXT, flexShrink: 0 },
   empty: { alignItems: 'center' },
-  emptyTitle: { color: '#333', fontWeight: 'bold' },
+  emptyTitle: { color: Palette.text, fontWeight: 'bold' },
 });

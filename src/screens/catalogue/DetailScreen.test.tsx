@@ -74,6 +74,12 @@ it('review mode off: the upgrade banner, the coupon on orange, the shop marks, b
     'rating-mid',
     'rating-high',
   ]);
+  // a screen reader hears the rating's word, not the mark's name
+  expect(screen.getAllByTestId(/^rating-/).map((mark) => mark.props.accessibilityLabel)).toEqual([
+    '描述相符高',
+    '卖家服务中',
+    '物流服务高',
+  ]);
   // nothing stored under "roleId" is not 0: the earning texts
   expect(screen.getByText('自购返')).toBeTruthy();
   expect(screen.getByText('￥1.35')).toBeTruthy();
@@ -107,10 +113,12 @@ it('"券已抢完" on grey: a tap on the coupon block buys nothing', async () =>
 it('both collect icons turn collected after a toggle the backend kept', async () => {
   const services = await mount({}, ITEM);
   const selected = () =>
-    screen.getAllByRole('button', { name: '收藏' }).map((icon) => icon.props.accessibilityState?.selected);
+    screen
+      .getAllByRole('togglebutton', { name: '收藏' })
+      .map((icon) => icon.props.accessibilityState?.checked);
   expect(selected()).toEqual([false, false]);
   services.backend.on('collection_goods_list', ok({ collectList: [{ goods_id: '4711' }] }));
-  fireEvent.press(screen.getAllByRole('button', { name: '收藏' })[0]!);
+  fireEvent.press(screen.getAllByRole('togglebutton', { name: '收藏' })[0]!);
   await act(() => settle());
   expect(services.backend.last('addtocollection').fields.collect).toBe('1');
   expect(selected()).toEqual([true, true]);

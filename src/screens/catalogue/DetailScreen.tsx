@@ -18,8 +18,9 @@ import type { GoodsDetailData, MallInfo } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
+import { SelectableItem, TABLIST, toggleButton } from '../../ui/Selectable';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, COUPON_ORANGE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -31,6 +32,7 @@ import {
   createDetailModel,
   DetailTexts,
   footerButtons,
+  ratingLabel,
   ratingMark,
   SECTIONS,
   type DetailKind,
@@ -41,7 +43,7 @@ import {
   upgradeBanner,
 } from './detailModel';
 
-const COUPON_LEFT = ['#FD8B11', ACCENT] as const;
+const COUPON_LEFT = [COUPON_ORANGE, ACCENT] as const;
 const COUPON_GONE = ['#c9c9c9', '#a6a6a6'] as const;
 const BUY = ['#ffb422', '#ff8a00'] as const;
 const SHARE = ['#ff7a2e', ACCENT] as const;
@@ -69,9 +71,9 @@ function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: numb
           hitSlop={10}
           style={{ padding: u(8) }}
         >
-          <Icon name="chevron-back" size={u(48)} color="#000" />
+          <Icon name="chevron-back" size={u(48)} color={Palette.black} />
         </Pressable>
-        <View style={[styles.tabs, { gap: u(56) }]} role="tablist">
+        <View style={[styles.tabs, { gap: u(56) }]} {...TABLIST}>
           {SECTIONS.map((key) => (
             <SectionTab
               key={key}
@@ -90,13 +92,12 @@ function Header({ model, scrollTo, u }: { model: DetailModel; scrollTo: (y: numb
           hitSlop={8}
           style={{ padding: u(10) }}
         >
-          <Icon name="search-outline" size={u(42)} color="#333" />
+          <Icon name="search-outline" size={u(42)} color={Palette.text} />
         </Pressable>
         <Pressable
           onPress={() => void toggleCollect()}
-          accessibilityRole="button"
+          {...toggleButton(collected)}
           accessibilityLabel={DetailTexts.collect}
-          aria-selected={collected}
           hitSlop={8}
           style={{ padding: u(10) }}
         >
@@ -120,9 +121,8 @@ interface SectionTabProps {
 
 function SectionTab({ model, tab, selected, scrollTo, u }: SectionTabProps) {
   return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
+    <SelectableItem
+      selected={selected}
       onPress={() => {
         const y = model.getState().tabTarget(tab);
         if (y !== undefined) scrollTo(y);
@@ -138,7 +138,7 @@ function SectionTab({ model, tab, selected, scrollTo, u }: SectionTabProps) {
           selected && { backgroundColor: ACCENT },
         ]}
       />
-    </Pressable>
+    </SelectableItem>
   );
 }
 
@@ -292,7 +292,7 @@ function ShopBlock({ mall, u }: { mall: MallInfo; u: U }) {
               <Text style={[styles.grey, { fontSize: u(24) }]}>{label}</Text>
               <Image
                 source={MARKS[mark]}
-                accessibilityLabel={`${label}${mark}`}
+                accessibilityLabel={ratingLabel(label, ratings[index])}
                 testID={`rating-${mark}`}
                 style={{ width: u(36), height: u(27) }}
               />
@@ -337,9 +337,8 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
         </Pressable>
         <Pressable
           onPress={() => void toggleCollect()}
-          accessibilityRole="button"
+          {...toggleButton(collected)}
           accessibilityLabel={DetailTexts.collect}
-          aria-selected={collected}
           style={styles.footerIcon}
         >
           <Image
@@ -572,30 +571,34 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   header: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.line,
   },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { alignItems: 'center' },
-  tabText: { color: '#333' },
-  tabSelected: { fontWeight: 'bold', color: '#000' },
-  card: { backgroundColor: '#fff' },
-  dark: { color: '#222' },
-  grey: { color: '#999' },
-  white: { color: '#fff' },
+  tabText: { color: Palette.text },
+  tabSelected: { fontWeight: 'bold', color: Palette.black },
+  card: { backgroundColor: Palette.white },
+  dark: { color: Palette.ink },
+  grey: { color: GREY_TEXT },
+  white: { color: Palette.white },
   orange: { color: ACCENT },
-  struck: { color: '#999', textDecorationLine: 'line-through' },
+  struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
   couponTag: { borderColor: ACCENT, overflow: 'hidden' },
-  couponTagHead: { backgroundColor: ACCENT, color: '#fff' },
+  couponTagHead: { backgroundColor: ACCENT, color: Palette.white },
   bannerText: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   couponLeft: { flex: 1, height: '100%', justifyContent: 'center', backgroundColor: '#fff3ea' },
   couponRight: { height: '100%', justifyContent: 'center', alignItems: 'center' },
-  shopPicture: { backgroundColor: '#f2f2f2' },
-  picture: { backgroundColor: '#f2f2f2' },
+  shopPicture: { backgroundColor: Palette.pictureBox },
+  picture: { backgroundColor: Palette.pictureBox },
   fill: { width: '100%', height: '100%' },
   line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ccc' },
-  footer: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  footer: {
+    backgroundColor: Palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.line,
+  },
   footerIcon: { alignItems: 'center', justifyContent: 'center' },
   footerButton: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -36,7 +36,7 @@ it('the banner is the window width less 20 units a side, 0.41 times as high; the
   expect(banners[0]).toHaveStyle({ width, height: width * 0.41 });
 
   expect(screen.getByText('多多热销')).toHaveStyle({ color: '#000', fontWeight: 'bold' });
-  expect(screen.getByText('淘宝热销')).toHaveStyle({ color: '#999999' });
+  expect(screen.getByText('淘宝热销')).toHaveStyle({ color: '#6e6e6e' });
   fireEvent.press(screen.getByText('淘宝热销'));
   await act(() => settle());
   expect(screen.getByText('淘宝热销')).toHaveStyle({ color: '#000' });

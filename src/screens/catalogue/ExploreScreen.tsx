@@ -14,12 +14,13 @@ import { useStore } from 'zustand';
 import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TabPage } from '../../ui/TabPage';
-import { GREY_TEXT } from '../../ui/theme';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { GoodsCardList } from '../../widgets/GoodsCard';
 import { Pager } from '../../widgets/Pager';
 import { bannerPicture, createExploreModel, HOT_LISTS, type ExploreModel } from './exploreModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 /** The banner is as wide as the screen less this margin on each side, in design units (the cards use the same). */
 const BANNER_MARGIN = 20;
@@ -29,18 +30,17 @@ function Titles({ model }: { model: ExploreModel }) {
   const u = useDesignUnits();
   const currentIndex = useStore(model, (s) => s.currentIndex);
   return (
-    <View style={[styles.titles, { height: u(100) }]}>
+    <View {...TABLIST} style={[styles.titles, { height: u(100) }]}>
       {HOT_LISTS.map((list, index) => {
         const current = index === currentIndex;
         return (
           <Pressable
             key={list.type}
             onPress={() => model.getState().selectPage(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            {...selectedItem(current)}
             style={styles.title}
           >
-            <Text style={[styles.titleText, { fontSize: u(36), color: current ? '#000' : GREY_TEXT }]}>
+            <Text style={[styles.titleText, { fontSize: u(36), color: current ? Palette.black : GREY_TEXT }]}>
               {list.title}
             </Text>
           </Pressable>
@@ -140,7 +140,7 @@ export function ExploreScreen() {
 }
 
 const styles = StyleSheet.create({
-  titles: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  titles: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   title: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   titleText: { fontWeight: 'bold' },
   banner: { alignSelf: 'center' },

@@ -50,6 +50,9 @@ it('the header: search, bell and the categories with the current one bold', asyn
   await act(() => settle());
   expect(screen.getByText('女装')).toHaveStyle({ fontWeight: 'bold' });
   expect(s.backend.last('getAllGoods').fields).toMatchObject({ optId: '14', pageNo: '1' });
+  // a screen reader hears the same: the strip's tabs say which one is selected
+  expect(screen.getByRole('tab', { name: '女装' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: '精选' }).props.accessibilityState).toEqual({ selected: false });
 });
 
 it.each<[unknown, boolean]>([

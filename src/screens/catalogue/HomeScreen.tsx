@@ -19,7 +19,7 @@ import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { markFirstContent } from '../../ui/firstContent';
 import { TabPage } from '../../ui/TabPage';
-import { ACCENT } from '../../ui/theme';
+import { ACCENT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -36,6 +36,7 @@ import {
   type EntryName,
   type HomeModel,
 } from './homeModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const BANNER_INTERVAL_MS = 3000;
 
@@ -70,6 +71,7 @@ function CategoryStrip({ model }: { model: HomeModel }) {
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
+      {...TABLIST}
       style={[styles.strip, { height: u(96) }]}
       contentContainerStyle={[styles.stripContent, { paddingHorizontal: u(10) }]}
     >
@@ -80,8 +82,7 @@ function CategoryStrip({ model }: { model: HomeModel }) {
             key={`${index}:${looseText(category.opt_id)}`}
             onPress={() => model.getState().selectPage(index)}
             onLayout={(e) => (offsets.current[index] = e.nativeEvent.layout.x)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            {...selectedItem(current)}
             style={{ paddingHorizontal: u(22), height: u(96), justifyContent: 'center' }}
           >
             <Text
@@ -258,21 +259,20 @@ const SortBar = memo(function SortBar({ model, index }: { model: HomeModel; inde
   const u = useDesignUnits();
   const sortNow = useStore(model, (s) => s.pages[index]?.sort.sortNow ?? 0);
   return (
-    <View style={[styles.sortBar, { height: u(84), marginTop: u(20) }]}>
+    <View {...TABLIST} style={[styles.sortBar, { height: u(84), marginTop: u(20) }]}>
       {SORT_TABS.map((tab) => {
         const selected = tab.code === sortNow;
         return (
           <Pressable
             key={tab.code}
             onPress={() => model.getState().tapSort(index, tab.code as GoodsSort)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...selectedItem(selected)}
             style={styles.sortCell}
           >
             <Text
               style={{
                 fontSize: u(28),
-                color: selected ? ACCENT : '#555',
+                color: selected ? ACCENT : Palette.textSoft,
                 fontWeight: selected ? 'bold' : 'normal',
               }}
             >
@@ -457,24 +457,24 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row' },
   searchEntry: { position: 'absolute', justifyContent: 'center' },
-  searchText: { color: '#fff' },
+  searchText: { color: Palette.white },
   bell: { position: 'absolute' },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   stripContent: { alignItems: 'center' },
   stripText: { color: 'rgba(255,255,255,0.85)' },
-  stripCurrent: { color: '#fff', fontWeight: 'bold' },
+  stripCurrent: { color: Palette.white, fontWeight: 'bold' },
   banner: { width: '100%' },
   bannerBox: { overflow: 'hidden' },
-  entries: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  entries: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Palette.white },
   entry: { width: '25%', alignItems: 'center' },
-  entryText: { color: '#333' },
-  sortBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  entryText: { color: Palette.text },
+  sortBar: { flexDirection: 'row', backgroundColor: Palette.white },
   sortCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: {
     position: 'absolute',
-    backgroundColor: 'rgba(255,77,0,0.85)',
+    backgroundColor: Palette.orangeFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topText: { color: '#fff', fontWeight: 'bold' },
+  topText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createHotRankModel, overlayShown, shareShown, type HotRankModel } from './hotRankModel';
 import { HotRankPost } from './HotRankView';
+import { Palette } from '../../ui/theme';
 
 function Banners({ model }: { model: HotRankModel }) {
   const u = useDesignUnits();
@@ -67,5 +68,5 @@ export function HotRankScreen() {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', aspectRatio: 2.5, backgroundColor: '#eee' },
+  banner: { width: '100%', aspectRatio: 2.5, backgroundColor: Palette.divider },
 });

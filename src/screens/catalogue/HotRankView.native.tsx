@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueImages } from '../../image/catalogue';
-import { ACCENT, GREY_TEXT } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, Palette } from '../../ui/theme';
 import { LinearGradient } from '../../platform/Gradient';
 import { Picture } from '../../platform/Picture';
 import { useScaledStyles } from '../../ui/units';
@@ -171,11 +171,11 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
-  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff' },
-  title: { color: '#222', fontWeight: 'bold' },
-  dim: { color: '#b3b3b3', flexShrink: 1 },
-  content: { color: '#333' },
-  picture: { backgroundColor: '#f2f2f2' },
+  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Palette.white },
+  title: { color: Palette.ink, fontWeight: 'bold' },
+  dim: { color: GREY_TEXT, flexShrink: 1 },
+  content: { color: Palette.text },
+  picture: { backgroundColor: Palette.pictureBox },
   strip: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   stripMain: { flex: 1, justifyContent: 'center' },
   stripSide: {
@@ -185,11 +185,11 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderLeftColor: 'rgba(255,255,255,0.7)',
   },
-  white: { color: '#fff' },
+  white: { color: Palette.white },
   bold: { fontWeight: 'bold' },
   grey: { color: GREY_TEXT },
   accent: { color: ACCENT },
-  avatar: { borderColor: '#fff', backgroundColor: '#eee' },
+  avatar: { borderColor: Palette.white, backgroundColor: Palette.divider },
   saveButton: { alignItems: 'center', justifyContent: 'center', borderColor: ACCENT },
   shareButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
 });

@@ -10,7 +10,7 @@ import { CatalogueImages } from '../../image/catalogue';
 import { ONE_LINE, PRESSABLE, pressKeys, ROW, TEXT, VIEW } from '../../platform/domResets';
 import { gradientCss } from '../../platform/gradientCss';
 import { Picture } from '../../platform/Picture';
-import { ACCENT, GREY_TEXT } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, Palette } from '../../ui/theme';
 import { useScaledCss } from '../../ui/units';
 import { entryView, HotRankTexts } from './hotRankModel';
 import {
@@ -34,7 +34,7 @@ const GONE_GRADIENT = gradientCss(COUPON_GONE, { x: 0, y: 0 }, { x: 1, y: 0 });
 
 function postSizes(u: (units: number) => number) {
   const px = (units: number) => `${u(units)}px`;
-  const white = '#fff';
+  const white = Palette.white;
   const button: CSSProperties = {
     alignItems: 'center',
     justifyContent: 'center',
@@ -49,7 +49,7 @@ function postSizes(u: (units: number) => number) {
     borderRadius: u(22),
     borderWidth: u(2),
     borderColor: white,
-    backgroundColor: '#eee',
+    backgroundColor: Palette.divider,
   };
   const css = {
     card: {
@@ -64,9 +64,9 @@ function postSizes(u: (units: number) => number) {
     },
     body: { flex: 1, minWidth: 0, marginLeft: u(14) },
     spacer: { flex: 1 },
-    title: { color: '#222', fontWeight: 'bold', fontSize: u(30) },
-    time: { color: '#b3b3b3', flexShrink: 1, fontSize: u(22) },
-    content: { color: '#333', fontSize: u(28), lineHeight: px(42), marginTop: u(12) },
+    title: { color: Palette.ink, fontWeight: 'bold', fontSize: u(30) },
+    time: { color: GREY_TEXT, flexShrink: 1, fontSize: u(22) },
+    content: { color: Palette.text, fontSize: u(28), lineHeight: px(42), marginTop: u(12) },
     pictures: { flexDirection: 'row', marginTop: u(16), gap: u(8) },
     column: { gap: u(8) },
     stripButton: { marginTop: u(20) },
@@ -99,8 +99,8 @@ function postSizes(u: (units: number) => number) {
   } satisfies Record<string, CSSProperties>;
   const pictures = {
     logo: { width: u(72), height: u(36), marginTop: u(4) },
-    large: { width: u(386), height: u(386), borderRadius: u(8), backgroundColor: '#f2f2f2' },
-    small: { width: u(189), height: u(189), borderRadius: u(8), backgroundColor: '#f2f2f2' },
+    large: { width: u(386), height: u(386), borderRadius: u(8), backgroundColor: Palette.pictureBox },
+    small: { width: u(189), height: u(189), borderRadius: u(8), backgroundColor: Palette.pictureBox },
     avatar,
     avatarOverlap: { ...avatar, marginLeft: -u(12) },
   } satisfies Record<string, ImageStyle>;

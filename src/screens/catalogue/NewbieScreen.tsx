@@ -19,6 +19,7 @@ import {
   termsText,
   type NewbieModel,
 } from './newbieModel';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 const LILAC = '#f1e9ff';
 const RED = '#f5222d';
@@ -182,33 +183,33 @@ export function NewbieScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LILAC },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: Palette.white },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row' },
-  picture: { backgroundColor: '#f2f2f2' },
+  picture: { backgroundColor: Palette.pictureBox },
   body: { flex: 1, minWidth: 0 },
-  title: { color: '#222', fontWeight: 'bold' },
+  title: { color: Palette.ink, fontWeight: 'bold' },
   spacer: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   reward: { color: RED, fontWeight: 'bold' },
   label: { backgroundColor: ORANGE, justifyContent: 'center', alignItems: 'center', flexShrink: 0 },
-  labelText: { color: '#fff', fontWeight: 'bold' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  labelText: { color: Palette.white, fontWeight: 'bold' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
   track: { backgroundColor: TRACK, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: RED },
   countRow: { flexDirection: 'row', justifyContent: 'space-between' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  popup: { backgroundColor: '#fff', alignItems: 'center', overflow: 'hidden' },
-  popupTitle: { color: '#222', fontWeight: 'bold' },
-  terms: { color: '#333', textAlign: 'center' },
+  popup: { backgroundColor: Palette.white, alignItems: 'center', overflow: 'hidden' },
+  popupTitle: { color: Palette.ink, fontWeight: 'bold' },
+  terms: { color: Palette.text, textAlign: 'center' },
   confirm: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: Palette.line,
   },
   confirmText: { color: ORANGE, fontWeight: 'bold' },
 });

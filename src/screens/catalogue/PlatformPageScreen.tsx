@@ -20,7 +20,7 @@ import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformImages } from '../../image/platform';
@@ -33,6 +33,7 @@ import {
   PLATFORM_SORTS,
   PlatformPageTexts,
 } from './platformPageModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const PINK = '#ff2d73';
 const GOLD = ['#ffd15c', '#f5a000'] as const;
@@ -41,12 +42,12 @@ const GOLD = ['#ffd15c', '#f5a000'] as const;
 function useHeader(orange: boolean) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useLayoutEffect(() => {
-    const tint = orange ? '#fff' : '#000';
+    const tint = orange ? Palette.white : Palette.black;
     navigation.setOptions({
       title: PlatformPageTexts.title,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
-      headerStyle: { backgroundColor: orange ? ACCENT : '#fff' },
+      headerStyle: { backgroundColor: orange ? ACCENT : Palette.white },
       headerTintColor: tint,
       headerTitleStyle: { fontSize: 17, color: tint },
       headerLeft: () =>
@@ -68,7 +69,7 @@ function SearchBand({ onPress }: { onPress: () => void }) {
           { height: u(76), borderRadius: u(38), paddingLeft: u(26), opacity: pressed ? 0.9 : 1 },
         ]}
       >
-        <Icon name="search" size={u(34)} color="#999" accessibilityLabel="搜索" />
+        <Icon name="search" size={u(34)} color={GREY_TEXT} accessibilityLabel="搜索" />
         <Text numberOfLines={1} style={[styles.searchHint, { fontSize: u(26), marginLeft: u(12) }]}>
           {PlatformPageTexts.searchHint}
         </Text>
@@ -89,16 +90,15 @@ function SearchBand({ onPress }: { onPress: () => void }) {
 function SortBar() {
   const u = useDesignUnits();
   return (
-    <View style={[styles.sortBar, { height: u(84) }]} testID="platform-sort-bar">
+    <View {...TABLIST} style={[styles.sortBar, { height: u(84) }]} testID="platform-sort-bar">
       {PLATFORM_SORTS.map((label, index) => {
         const selected = index === 0;
         return (
-          <View key={label} style={styles.sortCell}>
+          <View key={label} {...selectedItem(selected)} style={styles.sortCell}>
             <Text
-              accessibilityState={{ selected }}
               style={{
                 fontSize: u(28),
-                color: selected ? PINK : '#333',
+                color: selected ? PINK : Palette.text,
                 fontWeight: selected ? 'bold' : 'normal',
               }}
             >
@@ -181,11 +181,11 @@ const styles = StyleSheet.create({
   // a fifth of the height under the header; the sort bar and the list take the rest
   band: { flex: 1, backgroundColor: ACCENT, justifyContent: 'center' },
   rest: { flex: 4 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  searchHint: { flex: 1, color: '#999' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  searchHint: { flex: 1, color: GREY_TEXT },
   searchGoods: { alignSelf: 'stretch', justifyContent: 'center' },
-  searchGoodsText: { color: '#fff', fontWeight: 'bold' },
-  sortBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  searchGoodsText: { color: Palette.white, fontWeight: 'bold' },
+  sortBar: { flexDirection: 'row', backgroundColor: Palette.white },
   sortCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   headerRight: { width: 40 },

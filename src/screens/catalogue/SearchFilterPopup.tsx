@@ -3,13 +3,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ToastLayer } from '../../platform/toast';
-import { ACCENT, NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSearchFilterPopupModel, type SearchFilterPopupProps } from './searchFilterPopupModel';
 import { chipSelected, FilterTexts, PRICE_CHIPS, priceText, shopSelected } from './searchFilterRules';
+import { selectedItem, TABLIST, toggleButton } from '../../ui/Selectable';
 
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress?: () => void }) {
+interface ChipProps {
+  label: string;
+  selected: boolean;
+  onPress?: () => void;
+  /** an on/off chip of its own, not one choice of a row */
+  toggle?: boolean;
+}
+
+function Chip({ label, selected, onPress, toggle = false }: ChipProps) {
   const u = useDesignUnits();
   const look = [
     styles.chip,
@@ -23,8 +32,7 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...(toggle ? toggleButton(selected) : selectedItem(selected))}
       style={({ pressed }) => [look, { opacity: pressed ? 0.7 : 1 }]}
     >
       {text}
@@ -76,7 +84,7 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
             ]}
           >
             <Title text={FilterTexts.priceTitle} />
-            <View style={[styles.row, { gap: u(16) }]}>
+            <View {...TABLIST} style={[styles.row, { gap: u(16) }]}>
               {PRICE_CHIPS.map((chip, index) => (
                 <View key={chip.label} style={styles.flex}>
                   <Chip
@@ -92,7 +100,7 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
                 value={priceText(values.lowPrice)}
                 onChangeText={setLowPrice}
                 placeholder={FilterTexts.lowPlaceholder}
-                placeholderTextColor="#b3b3b3"
+                placeholderTextColor={Palette.placeholder}
                 keyboardType="number-pad"
                 style={field}
               />
@@ -101,7 +109,7 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
                 value={priceText(values.highPrice)}
                 onChangeText={setHighPrice}
                 placeholder={FilterTexts.highPlaceholder}
-                placeholderTextColor="#b3b3b3"
+                placeholderTextColor={Palette.placeholder}
                 keyboardType="number-pad"
                 style={field}
               />
@@ -118,6 +126,7 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
                 label={FilterTexts.couponChip}
                 selected={values.couponOnly === 1}
                 onPress={toggleCouponOnly}
+                toggle
               />
             </View>
 
@@ -147,28 +156,28 @@ export function SearchFilterPopup(props: SearchFilterPopupProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { backgroundColor: '#fff' },
-  title: { color: '#222', fontWeight: 'bold' },
+  panel: { backgroundColor: Palette.white },
+  title: { color: Palette.ink, fontWeight: 'bold' },
   row: { flexDirection: 'row' },
   centred: { alignItems: 'center' },
   flex: { flex: 1 },
   chip: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
   chipSelected: { backgroundColor: ACCENT },
-  chipText: { color: '#333' },
-  chipTextSelected: { color: '#fff' },
+  chipText: { color: Palette.text },
+  chipTextSelected: { color: Palette.white },
   field: {
     flex: 1,
     minWidth: 0,
     ...NO_FOCUS_OUTLINE,
     backgroundColor: '#f5f5f5',
-    color: '#333',
+    color: Palette.text,
     textAlign: 'center',
     paddingVertical: 0,
   },
   dash: { backgroundColor: '#999' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  resetButton: { backgroundColor: '#fff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
-  resetText: { color: '#333' },
+  resetButton: { backgroundColor: Palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  resetText: { color: Palette.text },
   doneButton: { backgroundColor: ACCENT },
-  doneText: { color: '#fff', fontWeight: 'bold' },
+  doneText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -20,7 +20,7 @@ import type { GoodsRecord } from '../../api/endpoints';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useBackGuard } from '../../ui/useBackGuard';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -30,8 +30,9 @@ import { GoodsCardList } from '../../widgets/GoodsCard';
 import { SearchFilterPopup } from './SearchFilterPopup';
 import { filterChanged } from './searchFilterRules';
 import { createSearchModel, historyShown, SearchTexts, SORTS, type SearchModel } from './searchModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
-const DARK_GREY = '#333';
+const DARK_GREY = Palette.text;
 
 /** elsewhere than on Android the app's top band already keeps the status bar clear */
 function useTopInset(): number {
@@ -75,14 +76,14 @@ function TopBar({ model }: { model: SearchModel }) {
         {/* the place of the back arrow, drawn above the overlay by the screen */}
         <View style={{ width: u(84) }} />
         <View style={[styles.box, { height: u(66), borderRadius: u(33), paddingLeft: u(22) }]}>
-          <Icon name="search" size={u(30)} color="#999" />
+          <Icon name="search" size={u(30)} color={GREY_TEXT} />
           <TextInput
             value={keyword}
             onChangeText={setKeyword}
             onFocus={focusKeyword}
             onSubmitEditing={run}
             placeholder={SearchTexts.placeholder}
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={Palette.placeholder}
             returnKeyType="search"
             accessibilityLabel={SearchTexts.placeholder}
             style={[styles.input, { fontSize: u(28), marginLeft: u(12), paddingRight: u(20) }]}
@@ -105,17 +106,19 @@ function SortBar({ model }: { model: SearchModel }) {
 
   return (
     <View style={[styles.sortBar, { height: u(84) }]}>
-      {SORTS.map(({ code, label }) => (
-        <Pressable
-          key={code}
-          onPress={() => tapSort(code)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: code === sortNow }}
-          style={styles.sortCell}
-        >
-          <Text style={text(code === sortNow)}>{label}</Text>
-        </Pressable>
-      ))}
+      {/* the sorts are one choice; the filter beside them is a button of its own */}
+      <View {...TABLIST} style={[styles.sortBar, { flex: SORTS.length, borderBottomWidth: 0 }]}>
+        {SORTS.map(({ code, label }) => (
+          <Pressable
+            key={code}
+            onPress={() => tapSort(code)}
+            {...selectedItem(code === sortNow)}
+            style={styles.sortCell}
+          >
+            <Text style={text(code === sortNow)}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
       <Pressable onPress={openFilter} accessibilityRole="button" style={[styles.sortCell, styles.row]}>
         <Text style={text(filtered)}>{SearchTexts.filter}</Text>
         <Icon
@@ -245,33 +248,40 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  topBar: { backgroundColor: '#fff' },
+  topBar: { backgroundColor: Palette.white },
   // above the busy overlay (zIndex 1000)
   back: { position: 'absolute', left: 0, zIndex: 1001, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2' },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.pictureBox },
   input: {
     flex: 1,
     minWidth: 0,
     ...NO_FOCUS_OUTLINE,
     alignSelf: 'stretch',
-    color: '#333',
+    color: Palette.text,
     paddingVertical: 0,
   },
   searchText: { color: ACCENT, fontWeight: 'bold' },
   sortBar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.line,
   },
   sortCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sortText: {},
-  historyPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
-  historyTitle: { color: '#222', fontWeight: 'bold' },
+  historyPanel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.white,
+  },
+  historyTitle: { color: Palette.ink, fontWeight: 'bold' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   historyChip: { backgroundColor: '#f5f5f5', justifyContent: 'center' },
-  historyText: { color: '#555' },
+  historyText: { color: Palette.textSoft },
   nothing: { alignItems: 'center' },
-  nothingTitle: { color: '#333', fontWeight: 'bold' },
-  nothingHint: { color: '#999' },
+  nothingTitle: { color: Palette.text, fontWeight: 'bold' },
+  nothingHint: { color: GREY_TEXT },
 });

@@ -20,6 +20,7 @@ import {
   type Paging,
   type ScrollMetrics,
 } from '../../widgets/catalogueList';
+import { spokenLabel } from '../../widgets/spokenLabel';
 
 export type { ScrollMetrics } from '../../widgets/catalogueList';
 
@@ -56,6 +57,22 @@ export function couponText(couponDiscount: unknown): string {
 
 export function soldText(soldQuantity: unknown): string {
   return `已售${looseText(soldQuantity)}单`;
+}
+
+const LOGO_NAMES: Record<FavouriteLogo, string> = { pdd: '拼多多', taobao: '淘宝', jd: '京东' };
+
+/** What a screen reader says for a favourite, in the card's order (the "查看" button is its action). */
+export function favouriteLabel(record: FavouriteRecord): string {
+  return spokenLabel([
+    LOGO_NAMES[logoOf(record.platform)],
+    looseText(record.goods_name),
+    looseText(record.coupon_discount) === '' ? undefined : couponText(record.coupon_discount),
+    looseText(record.min_group_price) === '' ? undefined : listPriceText(record.min_group_price),
+    soldText(record.sold_quantity),
+    looseText(record.sale_price) === ''
+      ? undefined
+      : `${CollectGoodsTexts.afterCoupon} ￥${looseText(record.sale_price)}`,
+  ]);
 }
 
 /** The picture address: "https:" goes in front of addresses that come without a scheme. */

@@ -85,6 +85,14 @@ export function ratingMark(rating: unknown): RatingMark {
   return 'high';
 }
 
+/** What a screen reader says for each mark: the rating's own word. */
+export const RATING_WORDS: Record<RatingMark, string> = { high: '高', mid: '中', low: '低' };
+
+/** "描述相符高": the rating's name and the word of the mark drawn beside it. */
+export function ratingLabel(name: string, rating: unknown): string {
+  return `${name}${RATING_WORDS[ratingMark(rating)]}`;
+}
+
 const WHOLE_NUMBER = /^\d+$/;
 
 /**

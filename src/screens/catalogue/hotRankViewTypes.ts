@@ -1,6 +1,6 @@
 import type { HotRankEntry } from '../../api/endpoints';
 import { CatalogueImages } from '../../image/catalogue';
-import { ACCENT } from '../../ui/theme';
+import { ACCENT, COUPON_ORANGE } from '../../ui/theme';
 import type { HotRankModel } from './hotRankModel';
 
 export interface HotRankPostProps {
@@ -11,7 +11,7 @@ export interface HotRankPostProps {
 }
 
 /** the coupon strip's colours while coupons are left, and once they are gone */
-export const COUPON_LEFT: readonly [string, string] = ['#FD8B11', ACCENT];
+export const COUPON_LEFT: readonly [string, string] = [COUPON_ORANGE, ACCENT];
 export const COUPON_GONE: readonly [string, string] = ['#c8c8c8', '#a8a8a8'];
 
 export function pictureSource(url: string) {

@@ -55,8 +55,8 @@ it('Taobao goods: the Taobao mark, "复制淘口令", the ticker, the menu; a co
   expect(screen.getAllByText('已设置成功')).toHaveLength(1);
   expect(screen.getAllByText('设为封面')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('cover-2'));
-  expect(screen.getByTestId('cover-2').props.accessibilityState?.selected).toBe(true);
-  expect(screen.getByTestId('cover-0').props.accessibilityState?.selected).toBe(false);
+  expect(screen.getByTestId('cover-2').props.accessibilityState?.checked).toBe(true);
+  expect(screen.getByTestId('cover-0').props.accessibilityState?.checked).toBe(false);
 });
 
 it('Pinduoduo goods: the Pinduoduo mark, no "复制淘口令"; no notices, no ticker', async () => {

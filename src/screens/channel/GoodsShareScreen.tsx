@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 
 import { looseText } from '../../api/loose';
 import { ChannelImages } from '../../image/taobao';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformMark } from '../../widgets/channel/ChannelItems';
@@ -19,6 +19,7 @@ import {
   type GoodsShareParams,
   type ShareMenuKey,
 } from './goodsShareModel';
+import { toggleButton } from '../../ui/Selectable';
 
 type U = (units: number) => number;
 
@@ -71,8 +72,7 @@ function CoverStrip({ model, u }: { model: GoodsShareModel; u: U }) {
             />
             <Pressable
               onPress={() => model.getState().chooseCover(url)}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              {...toggleButton(chosen)}
               testID={`cover-${index}`}
               style={[
                 styles.coverButton,
@@ -211,15 +211,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   noticeBar: { backgroundColor: ACCENT },
-  card: { backgroundColor: '#fff', flexGrow: 0 },
-  picture: { backgroundColor: '#f2f2f2' },
+  card: { backgroundColor: Palette.white, flexGrow: 0 },
+  picture: { backgroundColor: Palette.pictureBox },
   coverButton: { borderWidth: 1, borderColor: ACCENT, justifyContent: 'center', alignItems: 'center' },
   coverChosen: { backgroundColor: ACCENT },
   badge: { backgroundColor: ACCENT },
   textBox: { backgroundColor: '#f5f5f5' },
-  dark: { color: '#222' },
-  grey: { color: '#999' },
-  white: { color: '#fff' },
+  dark: { color: Palette.ink },
+  grey: { color: GREY_TEXT },
+  white: { color: Palette.white },
   orange: { color: ACCENT },
-  struck: { color: '#999', textDecorationLine: 'line-through' },
+  struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
 });

@@ -6,6 +6,7 @@ import { ChannelHeaderArt, SearchBoxFrame, SearchGoodsLabel } from '../../widget
 import { ChannelTexts } from '../../widgets/channel/channelRules';
 import { ChannelHomeFrame, ChannelHomeSortBar } from '../../widgets/channel/ChannelHomeFrame';
 import { createPddHomeModel, PddHomeTexts, type PddHomeModel } from './pddHomeModel';
+import { GREY_TEXT } from '../../ui/theme';
 
 function Header({ model }: { model: PddHomeModel }) {
   const u = useDesignUnits();
@@ -40,5 +41,5 @@ export function PddHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  hint: { flex: 1, color: '#aaa' },
+  hint: { flex: 1, color: GREY_TEXT },
 });

@@ -5,6 +5,7 @@ import { WebView } from '../../platform/WebView';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createTaoBaoAuthModel } from './taoBaoAuthModel';
+import { Palette } from '../../ui/theme';
 
 /** 淘宝授权: Taobao's authorise page; the code its redirect page posts is handed to the backend. */
 export function TaoBaoAuthScreen() {
@@ -30,6 +31,6 @@ export function TaoBaoAuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 44, justifyContent: 'center', paddingHorizontal: 4 },
 });

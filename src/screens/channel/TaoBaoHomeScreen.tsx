@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
@@ -27,7 +27,7 @@ function SearchBox({ model }: { model: TaoBaoHomeModel }) {
         onChangeText={setSearchText}
         onSubmitEditing={submitSearch}
         placeholder={ChannelTexts.searchHint}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={Palette.placeholder}
         returnKeyType="search"
         accessibilityLabel="搜索关键词"
         style={[styles.input, { fontSize: u(28), height: u(68) }]}
@@ -51,7 +51,11 @@ function Menus({ model }: { model: TaoBaoHomeModel }) {
           accessibilityRole="button"
           style={styles.menu}
         >
-          <Image source={ChannelImages[menu.image]} style={{ width: u(92), height: u(92) }} />
+          <Image
+            source={ChannelImages[menu.image]}
+            accessibilityLabel=""
+            style={{ width: u(92), height: u(92) }}
+          />
           <Text style={[styles.menuText, { fontSize: u(24), marginTop: u(10) }]}>{menu.text}</Text>
         </Pressable>
       ))}
@@ -87,8 +91,8 @@ export function TaoBaoHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 0, ...NO_FOCUS_OUTLINE },
-  menus: { flexDirection: 'row', backgroundColor: '#fff' },
+  input: { flex: 1, minWidth: 0, color: Palette.text, paddingVertical: 0, ...NO_FOCUS_OUTLINE },
+  menus: { flexDirection: 'row', backgroundColor: Palette.white },
   menu: { flex: 1, alignItems: 'center' },
-  menuText: { color: '#333' },
+  menuText: { color: Palette.text },
 });

@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
@@ -20,6 +20,7 @@ import {
   hotWordsHeight,
   SEARCH_SORT_MODES,
   TaoBaoSearchTexts,
+  hotGoodsLabel,
   type TaoBaoSearchModel,
 } from './taoBaoSearchModel';
 
@@ -48,7 +49,7 @@ function Header({ model, u }: { model: TaoBaoSearchModel; u: U }) {
             onChangeText={setSearchText}
             onSubmitEditing={search}
             placeholder={TaoBaoSearchTexts.placeholder}
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={Palette.placeholder}
             returnKeyType="search"
             style={[styles.input, { fontSize: u(28) }]}
           />
@@ -150,7 +151,7 @@ function HotGoodsRow({ item, onPress, u }: { item: ChannelGoodsRecord; onPress: 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={hotGoodsLabel(item)}
       style={[styles.row, styles.goodsRow, { paddingVertical: u(20) }]}
     >
       <Image
@@ -268,19 +269,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { backgroundColor: '#fff' },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f2f2f2' },
-  input: { flex: 1, alignSelf: 'stretch', color: '#333', paddingVertical: 0, ...NO_FOCUS_OUTLINE },
+  header: { backgroundColor: Palette.white },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.pictureBox },
+  input: { flex: 1, alignSelf: 'stretch', color: Palette.text, paddingVertical: 0, ...NO_FOCUS_OUTLINE },
   searchWord: { color: ACCENT, fontWeight: 'bold' },
-  section: { backgroundColor: '#fff' },
-  heading: { color: '#222', fontWeight: 'bold' },
-  more: { color: '#999' },
+  section: { backgroundColor: Palette.white },
+  heading: { color: Palette.ink, fontWeight: 'bold' },
+  more: { color: GREY_TEXT },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
-  chipText: { color: '#555', flexShrink: 1 },
-  goodsRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  cover: { backgroundColor: '#f2f2f2' },
-  goodsName: { color: '#333' },
-  grey: { color: '#999' },
-  price: { color: '#fe3b2a', fontWeight: 'bold' },
+  chipText: { color: Palette.textSoft, flexShrink: 1 },
+  goodsRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
+  cover: { backgroundColor: Palette.pictureBox },
+  goodsName: { color: Palette.text },
+  grey: { color: GREY_TEXT },
+  price: { color: Palette.red, fontWeight: 'bold' },
 });

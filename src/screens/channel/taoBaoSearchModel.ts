@@ -16,6 +16,7 @@ import {
   type SortMode,
 } from '../../widgets/channel/channelRules';
 import { createCollectionToggle } from '../../widgets/channel/collectionToggle';
+import { spokenLabel } from '../../widgets/spokenLabel';
 
 export const TaoBaoSearchTexts = {
   placeholder: '输关键词 搜优惠券',
@@ -71,6 +72,15 @@ export function hotGoodsOf(list: unknown): ChannelGoodsRecord[] {
     (entry): entry is ChannelGoodsRecord =>
       typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
+}
+
+/** What a screen reader says for a hot goods row: its name, sales and price after coupon, as shown. */
+export function hotGoodsLabel(item: Partial<ChannelGoodsRecord>): string {
+  return spokenLabel([
+    looseText(item.goods_name),
+    `${TaoBaoSearchTexts.sales}${looseText(item.sold_quantity)}`,
+    `${TaoBaoSearchTexts.afterCoupon}${looseText(item.sale_price)}`,
+  ]);
 }
 
 export interface TaoBaoSearchState extends ChannelPagerState {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -20,11 +20,11 @@ function Figure({ value, label, light }: { value: string; label: string; light?:
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.value, { fontSize: u(light ? 44 : 34), color: light ? '#fff' : '#333' }]}
+        style={[styles.value, { fontSize: u(light ? 44 : 34), color: light ? Palette.white : Palette.text }]}
       >
         {value}
       </Text>
-      <Text style={{ fontSize: u(24), marginTop: u(10), color: light ? 'rgba(255,255,255,0.9)' : '#999' }}>
+      <Text style={{ fontSize: u(24), marginTop: u(10), color: light ? 'rgba(255,255,255,0.9)' : GREY_TEXT }}>
         {label}
       </Text>
     </View>
@@ -73,7 +73,8 @@ export function IncomeDetailScreen() {
         <Bar light />
         <Figure value={figures.loginDays} label={IncomeDetailTexts.loginDays} light />
       </LinearGradient>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: u(30), paddingBottom: u(40) }}>
+      {/* focusable: reachable by keyboard, so the arrow keys scroll the periods */}
+      <ScrollView focusable contentContainerStyle={{ paddingHorizontal: u(30), paddingBottom: u(40) }}>
         {figures.periods.map((period) => (
           <Period key={period.title} period={period} />
         ))}
@@ -85,8 +86,8 @@ export function IncomeDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center' },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: Palette.white },
   cell: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
   value: { fontWeight: 'bold' },
-  title: { color: '#333', fontWeight: 'bold' },
+  title: { color: Palette.text, fontWeight: 'bold' },
 });

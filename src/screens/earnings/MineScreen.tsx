@@ -8,7 +8,7 @@ import { EarningsImages } from '../../image/earnings';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { Icon, type IconName } from '../../ui/Icon';
 import { TabPage } from '../../ui/TabPage';
-import { ACCENT } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { RoleBadge } from '../../widgets/RoleBadge';
@@ -41,7 +41,7 @@ const TOOL_ICONS: Record<MineTool, IconName> = {
 };
 
 const DARK = '#333333';
-const GREY = '#999999';
+const GREY = GREY_TEXT;
 
 function ProfileBlock({ model, review }: { model: MineModel; review: boolean }) {
   const u = useDesignUnits();
@@ -58,7 +58,13 @@ function ProfileBlock({ model, review }: { model: MineModel; review: boolean }) 
       <Image
         source={figures.avatar === '' ? EarningsImages.mine_default_head : { uri: figures.avatar }}
         accessibilityLabel="头像"
-        style={{ width: size, height: size, borderRadius: size / 2, borderWidth: u(4), borderColor: '#fff' }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: u(4),
+          borderColor: Palette.white,
+        }}
       />
       <View style={[styles.fill, { marginLeft: u(24) }]}>
         <View style={styles.row}>
@@ -74,7 +80,7 @@ function ProfileBlock({ model, review }: { model: MineModel; review: boolean }) 
           {figures.inviteLine}
         </Text>
       </View>
-      <Icon name="chevron-forward" size={u(32)} color="#fff" />
+      <Icon name="chevron-forward" size={u(32)} color={Palette.white} />
     </Pressable>
   );
 }
@@ -100,7 +106,7 @@ function BalanceStrip({ model }: { model: MineModel }) {
         accessibilityRole="button"
         style={[styles.withdraw, { height: u(64), borderRadius: u(32), paddingHorizontal: u(44) }]}
       >
-        <Text style={[styles.bold, { color: '#fff', fontSize: u(28) }]}>{MineTexts.withdraw}</Text>
+        <Text style={[styles.bold, { color: Palette.white, fontSize: u(28) }]}>{MineTexts.withdraw}</Text>
       </Pressable>
     </View>
   );
@@ -216,7 +222,10 @@ function HelpPopup({ model }: { model: MineModel }) {
             {MineTexts.helpTitle}
           </Text>
           {MineTexts.helpParagraphs.map((text) => (
-            <Text key={text} style={{ fontSize: u(26), lineHeight: u(42), color: '#555', marginTop: u(20) }}>
+            <Text
+              key={text}
+              style={{ fontSize: u(26), lineHeight: u(42), color: Palette.textSoft, marginTop: u(20) }}
+            >
               {text}
             </Text>
           ))}
@@ -248,7 +257,7 @@ export function MineScreen() {
       <ScrollView contentContainerStyle={{ paddingBottom: u(40) }}>
         <LinearGradient colors={['#ff8a3d', ACCENT]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
           <View style={[styles.centre, { height: u(88) }]}>
-            <Text accessibilityRole="header" style={[styles.bold, { color: '#fff', fontSize: u(34) }]}>
+            <Text accessibilityRole="header" style={[styles.bold, { color: Palette.white, fontSize: u(34) }]}>
               {MineTexts.title}
             </Text>
           </View>
@@ -286,12 +295,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
-  nickname: { color: '#fff', fontWeight: 'bold', flexShrink: 1 },
+  nickname: { color: Palette.white, fontWeight: 'bold', flexShrink: 1 },
   invite: { color: 'rgba(255,255,255,0.9)' },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: Palette.white },
   withdraw: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  popup: { backgroundColor: '#fff' },
+  popup: { backgroundColor: Palette.white },
   close: { position: 'absolute' },
 });

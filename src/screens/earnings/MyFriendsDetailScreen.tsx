@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -125,7 +125,7 @@ export function MyFriendsDetailScreen() {
         </Text>
       </Pressable>
       <View style={[styles.strip, { marginHorizontal: u(30), padding: u(28), borderRadius: u(12) }]}>
-        <Text numberOfLines={1} style={{ color: '#fff', fontSize: u(28) }}>
+        <Text numberOfLines={1} style={{ color: Palette.white, fontSize: u(28) }}>
           {T.ownWechat}
           {summary.ownWechat}
         </Text>
@@ -136,18 +136,18 @@ export function MyFriendsDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  title: { color: '#222', fontWeight: 'bold' },
-  card: { backgroundColor: '#fff' },
+  title: { color: Palette.ink, fontWeight: 'bold' },
+  card: { backgroundColor: Palette.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  avatar: { backgroundColor: '#eee' },
-  name: { color: '#222', fontWeight: 'bold', flexShrink: 1 },
+  avatar: { backgroundColor: Palette.divider },
+  name: { color: Palette.ink, fontWeight: 'bold', flexShrink: 1 },
   roleBadge: { backgroundColor: DARK, flexShrink: 0 },
-  grey: { color: '#999' },
+  grey: { color: GREY_TEXT },
   bar: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#ddd' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  ring: { alignSelf: 'center', borderColor: GOLD, backgroundColor: '#fff' },
-  count: { color: '#222', fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
+  ring: { alignSelf: 'center', borderColor: GOLD, backgroundColor: Palette.white },
+  count: { color: Palette.ink, fontWeight: 'bold' },
   strip: { backgroundColor: DARK },
 });

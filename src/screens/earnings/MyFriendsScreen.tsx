@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -44,13 +44,13 @@ export function MyFriendsScreen() {
       <View
         style={[styles.searchBar, { margin: u(24), height: u(72), borderRadius: u(36), paddingLeft: u(24) }]}
       >
-        <Icon name="search" size={u(32)} color="#999" />
+        <Icon name="search" size={u(32)} color={GREY_TEXT} />
         <TextInput
           value={query}
           onChangeText={setQuery}
           onSubmitEditing={search}
           placeholder={T.searchHint}
-          placeholderTextColor="#999"
+          placeholderTextColor={Palette.placeholder}
           accessibilityLabel={T.searchHint}
           returnKeyType="search"
           autoCapitalize="none"
@@ -62,7 +62,7 @@ export function MyFriendsScreen() {
           accessibilityRole="button"
           style={[styles.searchButton, { height: u(72), paddingHorizontal: u(36), borderRadius: u(36) }]}
         >
-          <Text style={{ color: '#fff', fontSize: u(26) }}>{T.search}</Text>
+          <Text style={{ color: Palette.white, fontSize: u(26) }}>{T.search}</Text>
         </Pressable>
       </View>
       <View style={[styles.tabs, { height: u(80) }]}>
@@ -73,7 +73,7 @@ export function MyFriendsScreen() {
             accessibilityRole="button"
             style={[styles.tab, styles.centre]}
           >
-            <Text style={{ color: '#333', fontSize: u(28) }}>{tab.label}</Text>
+            <Text style={{ color: Palette.text, fontSize: u(28) }}>{tab.label}</Text>
             <View
               style={[styles.underline, { width: u(48), height: u(5), marginTop: u(10), borderRadius: u(3) }]}
             />
@@ -100,11 +100,16 @@ export function MyFriendsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: '#999' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', overflow: 'hidden' },
-  input: { flex: 1, minWidth: 0, color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
+  grey: { color: GREY_TEXT },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    overflow: 'hidden',
+  },
+  input: { flex: 1, minWidth: 0, color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: '#111', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#fff' },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.white },
   tab: { flex: 1 },
   underline: { backgroundColor: ACCENT },
   empty: { textAlign: 'center' },

@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { useScaledStyles } from '../../ui/units';
 import { MyFriendsTexts as T } from './myFriendsModel';
 import type { FriendItemProps } from './myFriendsViewTypes';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 function friendSizes(u: (units: number) => number) {
   return {
@@ -78,12 +79,12 @@ export const FriendItem = memo(function FriendItem({ card, onCopy }: FriendItemP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  card: { backgroundColor: '#fff' },
-  avatar: { backgroundColor: '#eee' },
-  name: { color: '#222', fontWeight: 'bold' },
-  grey: { color: '#999' },
-  value: { color: '#222', fontWeight: 'bold' },
+  card: { backgroundColor: Palette.white },
+  avatar: { backgroundColor: Palette.divider },
+  name: { color: Palette.ink, fontWeight: 'bold' },
+  grey: { color: GREY_TEXT },
+  value: { color: Palette.ink, fontWeight: 'bold' },
   figure: { flex: 1, alignItems: 'center', minWidth: 0 },
   bar: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#ddd' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
 });

@@ -10,6 +10,7 @@ import { Icon } from '../../ui/Icon';
 import { useScaledCss } from '../../ui/units';
 import { MyFriendsTexts as T } from './myFriendsModel';
 import type { FriendItemProps } from './myFriendsViewTypes';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 const V = VIEW;
 const R = `${VIEW} ${ROW}`;
@@ -17,10 +18,10 @@ const TX = TEXT;
 const T1 = `${TEXT} ${ONE_LINE}`;
 
 function friendSizes(u: (units: number) => number) {
-  const avatar = { width: u(88), height: u(88), borderRadius: u(44), backgroundColor: '#eee' };
+  const avatar = { width: u(88), height: u(88), borderRadius: u(44), backgroundColor: Palette.divider };
   const css = {
     card: {
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       marginLeft: u(24),
       marginRight: u(24),
       marginTop: u(20),
@@ -30,19 +31,19 @@ function friendSizes(u: (units: number) => number) {
     blankAvatar: avatar,
     texts: { flex: 1, minWidth: 0, marginLeft: u(20) },
     nameLine: { fontSize: u(28) },
-    name: { color: '#222', fontWeight: 'bold' },
-    grey: { color: '#999' },
-    lastLogin: { color: '#999', fontSize: u(22), marginTop: u(8) },
+    name: { color: Palette.ink, fontWeight: 'bold' },
+    grey: { color: GREY_TEXT },
+    lastLogin: { color: GREY_TEXT, fontSize: u(22), marginTop: u(8) },
     copy: { padding: u(10) },
     divider: {
       height: StyleSheet.hairlineWidth,
-      backgroundColor: '#e5e5e5',
+      backgroundColor: Palette.line,
       marginTop: u(22),
       marginBottom: u(22),
     },
     figure: { flex: 1, alignItems: 'center', minWidth: 0 },
-    value: { color: '#222', fontWeight: 'bold', fontSize: u(32) },
-    label: { color: '#999', fontSize: u(22), marginTop: u(6) },
+    value: { color: Palette.ink, fontWeight: 'bold', fontSize: u(32) },
+    label: { color: GREY_TEXT, fontSize: u(22), marginTop: u(6) },
     bar: { width: StyleSheet.hairlineWidth * 2, height: u(56), backgroundColor: '#ddd' },
   } satisfies Record<string, CSSProperties>;
   return { css, avatar: avatar satisfies ImageStyle, icon: u(44) };

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import type { OrderRecord } from '../../api/endpoints';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -15,9 +15,10 @@ import {
   STATUS_TABS,
   type MyOrderModel,
 } from './myOrderModel';
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const DARK = '#333333';
-const GREY = '#999999';
+const GREY = GREY_TEXT;
 
 function TabBar<T extends { label: string }>({
   tabs,
@@ -30,15 +31,14 @@ function TabBar<T extends { label: string }>({
 }) {
   const u = useDesignUnits();
   return (
-    <View accessibilityRole="tablist" style={[styles.row, styles.white]}>
+    <View {...TABLIST} style={[styles.row, styles.white]}>
       {tabs.map((tab) => {
         const selected = isSelected(tab);
         return (
           <Pressable
             key={tab.label}
             onPress={() => onSelect(tab)}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            {...selectedItem(selected)}
             style={[styles.tab, { height: u(84) }]}
           >
             <Text
@@ -95,7 +95,7 @@ function SearchRow({ model }: { model: MyOrderModel }) {
           { height: u(68), borderRadius: u(34), paddingHorizontal: u(36), marginLeft: u(20) },
         ]}
       >
-        <Text style={{ color: '#fff', fontSize: u(28) }}>{MyOrderTexts.search}</Text>
+        <Text style={{ color: Palette.white, fontSize: u(28) }}>{MyOrderTexts.search}</Text>
       </Pressable>
     </View>
   );
@@ -174,7 +174,7 @@ const OrderCard = memo(function OrderCard({
                 { borderRadius: u(6), paddingHorizontal: u(10), paddingVertical: u(2) },
               ]}
             >
-              <Text numberOfLines={1} style={{ fontSize: u(22), color: '#fff' }}>
+              <Text numberOfLines={1} style={{ fontSize: u(22), color: Palette.white }}>
                 {t.share}
               </Text>
             </View>
@@ -248,14 +248,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, minWidth: 0 },
   centre: { alignItems: 'center' },
-  white: { backgroundColor: '#fff' },
+  white: { backgroundColor: Palette.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   underline: { marginTop: 8, marginBottom: 6, backgroundColor: 'transparent' },
-  field: { flex: 1, backgroundColor: '#f2f2f2' },
+  field: { flex: 1, backgroundColor: Palette.pictureBox },
   input: { flex: 1, color: DARK, paddingVertical: 0, minWidth: 0, ...NO_FOCUS_OUTLINE },
   searchButton: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   noPicture: { backgroundColor: '#eeeeee' },
-  shareBadge: { backgroundColor: '#ff8a3d' },
+  shareBadge: { backgroundColor: Palette.orangeFill },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e6e6e6' },
   empty: { color: GREY, textAlign: 'center' },
 });

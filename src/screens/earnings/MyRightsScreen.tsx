@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { RoleBadge } from '../../widgets/RoleBadge';
@@ -130,7 +130,7 @@ export function MyRightsScreen() {
         ))}
         {view.notReached && (
           <View style={[styles.pill, { marginTop: u(36), paddingHorizontal: u(40), borderRadius: u(30) }]}>
-            <Text style={{ color: '#999', fontSize: u(26), lineHeight: u(60) }}>{T.notReached}</Text>
+            <Text style={{ color: GREY_TEXT, fontSize: u(26), lineHeight: u(60) }}>{T.notReached}</Text>
           </View>
         )}
       </View>
@@ -150,15 +150,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  avatar: { backgroundColor: '#555', borderColor: GOLD },
-  nickname: { color: '#fff', fontWeight: 'bold', flexShrink: 1 },
+  avatar: { backgroundColor: Palette.textSoft, borderColor: GOLD },
+  nickname: { color: Palette.white, fontWeight: 'bold', flexShrink: 1 },
   light: { color: '#e8dcc0' },
   copy: { backgroundColor: GOLD },
-  box: { flex: 1, minWidth: 0, alignItems: 'center', backgroundColor: '#fff' },
-  boxLine: { color: '#222', fontWeight: 'bold' },
-  card: { backgroundColor: '#fff' },
-  cardTitle: { color: '#222', fontWeight: 'bold' },
-  dim: { color: '#999' },
+  box: { flex: 1, minWidth: 0, alignItems: 'center', backgroundColor: Palette.white },
+  boxLine: { color: Palette.ink, fontWeight: 'bold' },
+  card: { backgroundColor: Palette.white },
+  cardTitle: { color: Palette.ink, fontWeight: 'bold' },
+  dim: { color: GREY_TEXT },
   track: { backgroundColor: '#f0e6d6', overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: ACCENT },
   pill: { alignSelf: 'center', backgroundColor: '#eeeeee' },

@@ -3,7 +3,7 @@ import { LinearGradient } from '../../platform/Gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { GoodsCardList } from '../../widgets/GoodsCard';
@@ -60,8 +60,8 @@ export function SellerRankMoreScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   band: { alignItems: 'center' },
-  avatar: { backgroundColor: '#ffd2b8', borderColor: '#fff' },
-  nickname: { color: '#fff', fontWeight: 'bold' },
-  line: { color: '#333' },
+  avatar: { backgroundColor: '#ffd2b8', borderColor: Palette.white },
+  nickname: { color: Palette.white, fontWeight: 'bold' },
+  line: { color: Palette.text },
   orange: { color: ACCENT, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useStore } from 'zustand';
 
 import { TeamImages } from '../../image/team';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSellerRankModel, SellerRankTexts as T, type RankCard } from './sellerRankModel';
@@ -117,14 +117,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: Palette.white },
   place: { backgroundColor: GOLD, alignItems: 'center', justifyContent: 'center' },
-  placeText: { color: '#fff', fontWeight: 'bold' },
-  avatar: { backgroundColor: '#eee' },
-  name: { color: '#222', fontWeight: 'bold' },
-  grey: { color: '#999' },
+  placeText: { color: Palette.white, fontWeight: 'bold' },
+  avatar: { backgroundColor: Palette.divider },
+  name: { color: Palette.ink, fontWeight: 'bold' },
+  grey: { color: GREY_TEXT },
   centreText: { textAlign: 'center' },
-  picture: { width: '100%', backgroundColor: '#f2f2f2' },
-  more: { backgroundColor: '#f2f2f2', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#222', fontWeight: 'bold' },
+  picture: { width: '100%', backgroundColor: Palette.pictureBox },
+  more: { backgroundColor: Palette.pictureBox, alignItems: 'center', justifyContent: 'center' },
+  title: { color: Palette.ink, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createChatIdModel } from './chatIdModel';
@@ -21,7 +21,7 @@ export function ChatIdScreen() {
           value={wechatId}
           onChangeText={setWechatId}
           placeholder="微信号"
-          placeholderTextColor="#b3b3b3"
+          placeholderTextColor={Palette.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
@@ -46,10 +46,10 @@ export function ChatIdScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  label: { color: '#333' },
-  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  label: { color: Palette.text },
+  field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

@@ -2,13 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, DISABLED, INVITE_ORANGE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { canJoin, createInviteCodeModel } from './inviteCodeModel';
 
-const ORANGE = '#fb7b5a';
-const DISABLED = '#999';
+const ORANGE = INVITE_ORANGE;
 
 /** 填写邀请码: a new WeChat user binds to an inviter before the sign-in completes. */
 export function InviteCodeScreen() {
@@ -31,7 +30,7 @@ export function InviteCodeScreen() {
         value={code}
         onChangeText={setCode}
         placeholder="请输入验证码"
-        placeholderTextColor="#b3b3b3"
+        placeholderTextColor={Palette.placeholder}
         autoCapitalize="characters"
         autoCorrect={false}
         accessibilityLabel="邀请码"
@@ -64,10 +63,10 @@ export function InviteCodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { alignItems: 'center' },
   heading: { color: ORANGE, fontWeight: 'bold' },
-  field: { color: '#333', textAlign: 'center', borderBottomColor: '#ddd', ...NO_FOCUS_OUTLINE },
+  field: { color: Palette.text, textAlign: 'center', borderBottomColor: '#ddd', ...NO_FOCUS_OUTLINE },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

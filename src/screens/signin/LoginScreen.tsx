@@ -15,8 +15,9 @@ import { useStore } from 'zustand';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { SigninImages } from '../../image/signin';
-import { AgreementLine } from './AgreementLine';
+import { AgreementFooter } from './AgreementLine';
 import { createLoginModel } from './loginModel';
+import { Palette } from '../../ui/theme';
 
 /** The `souqun` picture floats gently up and down. */
 function FloatingPicture({ width, height }: { width: number; height: number }) {
@@ -103,21 +104,17 @@ export function LoginScreen() {
           </Pressable>
         </View>
 
-        <View style={styles.spacer} />
-        <View style={{ paddingTop: u(60), paddingBottom: u(60) }}>
-          <AgreementLine onUserAgreement={openUserAgreement} onPrivacyPolicy={openPrivacyPolicy} />
-        </View>
+        <AgreementFooter onUserAgreement={openUserAgreement} onPrivacyPolicy={openPrivacyPolicy} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1 },
   topRow: { flexDirection: 'row' },
   close: { flexDirection: 'row', alignItems: 'center' },
-  closeText: { color: '#333' },
+  closeText: { color: Palette.text },
   centre: { alignItems: 'center' },
-  spacer: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, GREY_TEXT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PersonalImages } from '../../image/personal';
@@ -148,17 +148,17 @@ export function PersonalScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: Palette.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.line },
   pressed: { opacity: 0.7 },
-  label: { color: '#333' },
+  label: { color: Palette.text },
   value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  valueText: { color: '#666', textAlign: 'right', flexShrink: 1 },
+  valueText: { color: Palette.textMuted, textAlign: 'right', flexShrink: 1 },
   fillIn: { flexDirection: 'row', alignItems: 'center' },
   fillInText: { color: GREY_TEXT },
-  avatar: { backgroundColor: '#eee' },
-  avatarBlank: { backgroundColor: '#e5e5e5' },
-  logout: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  avatar: { backgroundColor: Palette.divider },
+  avatarBlank: { backgroundColor: Palette.line },
+  logout: { backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   logoutText: { color: ACCENT },
 });

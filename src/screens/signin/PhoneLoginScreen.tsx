@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, SIGNIN_HIGHLIGHT, SIGNIN_LINE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
-import { AgreementLine } from './AgreementLine';
+import { AgreementFooter } from './AgreementLine';
 import { codeLabel, createPhoneLoginModel } from './phoneLoginModel';
 
-const HIGHLIGHT = '#ff5186';
-const UNDERLINE = '#A3A9B9';
+const HIGHLIGHT = SIGNIN_HIGHLIGHT;
+const UNDERLINE = SIGNIN_LINE;
 
 function Row({ label, focused, children }: { label: string; focused: boolean; children: ReactNode }) {
   const u = useDesignUnits();
@@ -64,7 +64,7 @@ export function PhoneLoginScreen() {
               onFocus={() => setPhoneFocused(true)}
               onBlur={() => setPhoneFocused(false)}
               placeholder="请输入您的手机号"
-              placeholderTextColor="#b3b3b3"
+              placeholderTextColor={Palette.placeholder}
               keyboardType="phone-pad"
               accessibilityLabel="手机号"
               style={field}
@@ -77,7 +77,7 @@ export function PhoneLoginScreen() {
               onFocus={() => setCodeFocused(true)}
               onBlur={() => setCodeFocused(false)}
               placeholder="请输入验证码"
-              placeholderTextColor="#b3b3b3"
+              placeholderTextColor={Palette.placeholder}
               keyboardType="number-pad"
               accessibilityLabel="验证码"
               style={field}
@@ -104,23 +104,19 @@ export function PhoneLoginScreen() {
           </Pressable>
         </View>
 
-        <View style={styles.spacer} />
-        <View style={{ paddingTop: u(60), paddingBottom: u(60) }}>
-          <AgreementLine onUserAgreement={openUserAgreement} onPrivacyPolicy={openPrivacyPolicy} />
-        </View>
+        <AgreementFooter onUserAgreement={openUserAgreement} onPrivacyPolicy={openPrivacyPolicy} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#333' },
-  field: { flex: 1, color: '#333', minWidth: 0, ...NO_FOCUS_OUTLINE },
+  label: { color: Palette.text },
+  field: { flex: 1, color: Palette.text, minWidth: 0, ...NO_FOCUS_OUTLINE },
   codeLabel: { color: HIGHLIGHT },
   button: { backgroundColor: HIGHLIGHT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
-  spacer: { flex: 1 },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

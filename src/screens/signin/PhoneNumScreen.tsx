@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createPhoneNumModel } from './phoneNumModel';
@@ -27,7 +27,7 @@ export function PhoneNumScreen() {
             value={phone}
             onChangeText={setPhone}
             placeholder="手机号"
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={Palette.placeholder}
             keyboardType="phone-pad"
             style={field}
           />
@@ -70,13 +70,13 @@ export function PhoneNumScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
-  label: { color: '#333' },
-  field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.line },
+  label: { color: Palette.text },
+  field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
   codeButton: { borderWidth: 1, borderColor: ACCENT },
   codeText: { color: ACCENT },
   button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

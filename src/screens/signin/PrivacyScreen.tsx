@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebView } from '../../platform/WebView';
 import { pageAddress } from './privacyModel';
+import { Palette } from '../../ui/theme';
 
 /** The in-app web page: the agreements, and outside pages other screens open (`item` = address). */
 export function PrivacyScreen() {
@@ -13,4 +14,4 @@ export function PrivacyScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

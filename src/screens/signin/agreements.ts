@@ -5,5 +5,3 @@ export const AgreementPages = {
   userAgreement: `${settings.WEB_BASE_URL}/h5/userregister.html`,
   privacyPolicy: `${settings.WEB_BASE_URL}/h5/privacy.html`,
 } as const;
-
-export const AGREEMENT_LINK_COLOUR = '#ff7752';

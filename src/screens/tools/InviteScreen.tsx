@@ -5,13 +5,13 @@ import { useStore } from 'zustand';
 import { looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { GradientButton } from '../../ui/GradientButton';
-import { ACCENT } from '../../ui/theme';
+import { ACCENT, Palette, DARK_PAGE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Carousel } from '../../widgets/Carousel';
 import { createInviteModel, POSTER_INTERVAL_MS } from './inviteModel';
 
-const PAGE = '#31313D';
+const PAGE = DARK_PAGE;
 const POSTER_W = 500;
 const POSTER_H = 888;
 const FRAME = 10;
@@ -105,10 +105,10 @@ export function InviteScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  frame: { backgroundColor: '#fff' },
+  frame: { backgroundColor: Palette.white },
   emptyFrame: { backgroundColor: '#3c3c4a', alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#b9b9c6' },
-  hint: { color: '#fff', textAlign: 'center' },
+  hint: { color: Palette.white, textAlign: 'center' },
   row: { flexDirection: 'row' },
   centre: { alignItems: 'center' },
   flex: { flex: 1 },

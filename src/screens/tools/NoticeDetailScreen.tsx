@@ -7,6 +7,7 @@ import type { Loose } from '../../api/endpoints';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CONTENT_WIDTH, createNoticeDetailModel } from './noticeDetailModel';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 /** 文章详情: one notice, its paragraphs and pictures one below the other. */
 export function NoticeDetailScreen() {
@@ -61,9 +62,9 @@ export function NoticeDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { color: '#222', fontWeight: 'bold' },
-  date: { color: '#999' },
-  paragraph: { color: '#333' },
-  subtitle: { fontWeight: 'bold', color: '#222' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  title: { color: Palette.ink, fontWeight: 'bold' },
+  date: { color: GREY_TEXT },
+  paragraph: { color: Palette.text },
+  subtitle: { fontWeight: 'bold', color: Palette.ink },
 });

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 
 import type { NoticeRecord } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { useEndReached } from '../../widgets/useEndReached';
@@ -73,6 +73,6 @@ export function NoticeMessageListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  readAll: { fontSize: 15, color: '#333', marginRight: 4 },
-  empty: { color: '#999', textAlign: 'center' },
+  readAll: { fontSize: 15, color: Palette.text, marginRight: 4 },
+  empty: { color: GREY_TEXT, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { Picture } from '../../platform/Picture';
 import { useScaledStyles } from '../../ui/units';
 import { isUnread } from './noticeMessageListModel';
 import type { NoticeItemProps } from './noticeMessageListViewTypes';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 /** One notice: its round cover with the unread dot, short title, time and title. */
 export const NoticeItem = memo(function NoticeItem({ notice, onOpen }: NoticeItemProps) {
@@ -63,13 +64,13 @@ function noticeSizes(u: (units: number) => number) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  cover: { backgroundColor: '#eee' },
-  dot: { position: 'absolute', backgroundColor: '#ff2a2a', borderWidth: 1.5, borderColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  cover: { backgroundColor: Palette.divider },
+  dot: { position: 'absolute', backgroundColor: '#ff2a2a', borderWidth: 1.5, borderColor: Palette.white },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#222', fontWeight: 'bold' },
-  time: { color: '#999' },
-  second: { color: '#666' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  title: { flex: 1, color: Palette.ink, fontWeight: 'bold' },
+  time: { color: GREY_TEXT },
+  second: { color: Palette.textMuted },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
 });

@@ -10,6 +10,7 @@ import { Picture } from '../../platform/Picture';
 import { useScaledCss } from '../../ui/units';
 import { isUnread } from './noticeMessageListModel';
 import type { NoticeItemProps } from './noticeMessageListViewTypes';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 const V = VIEW;
 const R = `${VIEW} ${ROW}`;
@@ -21,7 +22,7 @@ function noticeSizes(u: (units: number) => number) {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       paddingLeft: u(30),
       paddingRight: u(30),
       paddingTop: u(26),
@@ -39,16 +40,16 @@ function noticeSizes(u: (units: number) => number) {
       border: '1.5px solid #fff',
     },
     texts: { flex: 1, minWidth: 0 },
-    title: { flex: 1, color: '#222', fontWeight: 'bold', fontSize: u(30) },
-    time: { color: '#999', fontSize: u(24), marginLeft: u(16) },
-    second: { color: '#666', fontSize: u(26), marginTop: u(12) },
-    separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginLeft: u(150) },
+    title: { flex: 1, color: Palette.ink, fontWeight: 'bold', fontSize: u(30) },
+    time: { color: GREY_TEXT, fontSize: u(24), marginLeft: u(16) },
+    second: { color: Palette.textMuted, fontSize: u(26), marginTop: u(12) },
+    separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line, marginLeft: u(150) },
   } satisfies Record<string, CSSProperties>;
   const picture: ImageStyle = {
     width: cover,
     height: cover,
     borderRadius: cover / 2,
-    backgroundColor: '#eee',
+    backgroundColor: Palette.divider,
   };
   return { css, cover: picture };
 }

@@ -6,12 +6,12 @@ import { settings } from '../../api/settings';
 import { ToolsImages } from '../../image/tools';
 import { WebView } from '../../platform/WebView';
 import { useServices } from '../../ui/services';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, Palette, SERVICE_ORANGE } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createCloudToolsModel, createJinQunModel } from './servicePagesModel';
 
-const ORANGE = '#FB820E';
+const ORANGE = SERVICE_ORANGE;
 const PINK = '#ff5186';
 
 /** 专属客服 (JinQun): the exclusive customer service's WeChat id, to copy. */
@@ -126,15 +126,15 @@ export function BlankPageScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { flex: 1, backgroundColor: '#fff' },
+  white: { flex: 1, backgroundColor: Palette.white },
   grey: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   orange: { flex: 1, backgroundColor: ORANGE },
-  heading: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
-  idBar: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
-  idText: { flex: 1, color: '#333' },
+  heading: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
+  idBar: { backgroundColor: Palette.white, flexDirection: 'row', alignItems: 'center' },
+  idText: { flex: 1, color: Palette.text },
   copyButton: { backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
-  copyText: { color: '#fff', fontWeight: 'bold' },
+  copyText: { color: Palette.white, fontWeight: 'bold' },
   contact: { backgroundColor: PINK, alignItems: 'center', justifyContent: 'center' },
-  contactText: { color: '#fff', fontWeight: 'bold' },
+  contactText: { color: Palette.white, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { GradientButton } from '../../ui/GradientButton';
-import { ACCENT, NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, GREY_TEXT, Palette, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Images } from '../../image';
@@ -48,7 +48,7 @@ export function ZhuangLianScreen() {
             value={input}
             onChangeText={setInput}
             placeholder="请输入文案..."
-            placeholderTextColor="#b3b3b3"
+            placeholderTextColor={Palette.placeholder}
             multiline
             textAlignVertical="top"
             accessibilityLabel="转链前文案"
@@ -84,17 +84,17 @@ export function ZhuangLianScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f9' },
-  card: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  card: { backgroundColor: Palette.white },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   accentBar: { backgroundColor: ACCENT },
-  headingText: { fontWeight: 'bold', color: '#222' },
+  headingText: { fontWeight: 'bold', color: Palette.ink },
   spacer: { flex: 1 },
   clearControl: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { color: '#999', fontWeight: 'bold' },
-  field: { backgroundColor: '#f7f7f7', color: '#333', ...NO_FOCUS_OUTLINE },
-  hint: { color: '#999' },
-  hintBold: { fontWeight: 'bold', color: '#666' },
+  clearText: { color: GREY_TEXT, fontWeight: 'bold' },
+  field: { backgroundColor: '#f7f7f7', color: Palette.text, ...NO_FOCUS_OUTLINE },
+  hint: { color: GREY_TEXT },
+  hintBold: { fontWeight: 'bold', color: Palette.textMuted },
   picture: { alignSelf: 'center' },
   row: { flexDirection: 'row' },
   flex: { flex: 1 },

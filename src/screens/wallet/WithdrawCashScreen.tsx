@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WaitingNotice, WALLET_RED, WalletButton } from './walletViews';
@@ -78,21 +78,21 @@ export function WithdrawCashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  card: { backgroundColor: '#fff' },
-  label: { color: '#333' },
+  card: { backgroundColor: Palette.white },
+  label: { color: Palette.text },
   row: { flexDirection: 'row', alignItems: 'center' },
   amountRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  yuan: { color: '#222', fontWeight: 'bold' },
-  amountInput: { flex: 1, color: '#222', minWidth: 0, ...NO_FOCUS_OUTLINE },
-  balance: { color: '#999' },
+  yuan: { color: Palette.ink, fontWeight: 'bold' },
+  amountInput: { flex: 1, color: Palette.ink, minWidth: 0, ...NO_FOCUS_OUTLINE },
+  balance: { color: GREY_TEXT },
   link: { color: WALLET_RED },
   targetRow: {
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: Palette.divider,
   },
-  rowLabel: { color: '#333' },
-  rowValue: { color: '#333' },
-  help: { color: '#999' },
+  rowLabel: { color: Palette.text },
+  rowValue: { color: Palette.text },
+  help: { color: GREY_TEXT },
   notice: { color: WALLET_RED },
 });

@@ -6,6 +6,7 @@ import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { WalletButton } from './walletViews';
 import { createWithdrawCompleteModel } from './withdrawCompleteModel';
+import { Palette } from '../../ui/theme';
 
 /** The confirmation of an accepted application; it has no title bar. */
 export function WithdrawCompleteScreen() {
@@ -24,7 +25,7 @@ export function WithdrawCompleteScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  text: { color: '#222', fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center' },
+  text: { color: Palette.ink, fontWeight: 'bold' },
   wide: { alignSelf: 'stretch' },
 });

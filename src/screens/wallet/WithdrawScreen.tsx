@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { looseText } from '../../api/loose';
 import { WalletImages } from '../../image/wallet';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WALLET_RED, WalletButton } from './walletViews';
@@ -162,19 +162,19 @@ export function WithdrawScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  section: { backgroundColor: '#fff' },
-  heading: { color: '#222', fontWeight: 'bold' },
+  section: { backgroundColor: Palette.white },
+  heading: { color: Palette.ink, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  optionSelected: { backgroundColor: '#fff', borderColor: ACCENT },
-  optionIdle: { backgroundColor: '#f2f2f2', borderColor: '#f2f2f2' },
-  optionText: { color: '#333' },
+  optionSelected: { backgroundColor: Palette.white, borderColor: ACCENT },
+  optionIdle: { backgroundColor: Palette.pictureBox, borderColor: Palette.pictureBox },
+  optionText: { color: Palette.text },
   link: { color: WALLET_RED },
-  boundHint: { color: '#999', backgroundColor: '#fff' },
-  yuan: { color: '#222', fontWeight: 'bold' },
+  boundHint: { color: GREY_TEXT, backgroundColor: Palette.white },
+  yuan: { color: Palette.ink, fontWeight: 'bold' },
   totalLine: { justifyContent: 'space-between' },
-  total: { color: '#666', flexShrink: 1 },
-  explain: { color: '#999' },
+  total: { color: Palette.textMuted, flexShrink: 1 },
+  explain: { color: GREY_TEXT },
   notice: { color: WALLET_RED },
   headerButton: { paddingHorizontal: 12 },
   headerButtonText: { color: WALLET_RED, fontSize: 15 },

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useStore } from 'zustand';
 
 import { WalletImages } from '../../image/wallet';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { WALLET_RED } from './walletViews';
@@ -71,13 +71,13 @@ export function WithdrawServiceProviderListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  hint: { color: '#ff7a00' },
-  card: { backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  hint: { color: Palette.orangeText },
+  card: { backgroundColor: Palette.white, flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#222', fontWeight: 'bold' },
-  amountLine: { color: '#666' },
+  title: { color: Palette.ink, fontWeight: 'bold' },
+  amountLine: { color: Palette.textMuted },
   amount: { color: WALLET_RED, fontWeight: 'bold' },
   pill: { backgroundColor: WALLET_RED, alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: '#fff', fontWeight: 'bold' },
+  pillText: { color: Palette.white, fontWeight: 'bold' },
 });

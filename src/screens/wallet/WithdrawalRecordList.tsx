@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawalRecord } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useEndReached } from '../../widgets/useEndReached';
 import { recordKey } from './withdrawalRecords';
@@ -69,13 +69,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: Palette.divider,
   },
   flex: { flex: 1 },
-  amount: { color: '#222', fontWeight: 'bold' },
-  time: { color: '#999' },
-  state: { color: '#666' },
-  empty: { color: '#999', textAlign: 'center' },
+  amount: { color: Palette.ink, fontWeight: 'bold' },
+  time: { color: GREY_TEXT },
+  state: { color: Palette.textMuted },
+  empty: { color: GREY_TEXT, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
-import { PAGE_BACKGROUND } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { WALLET_RED } from './walletViews';
@@ -88,18 +88,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   top: { backgroundColor: WALLET_RED, alignItems: 'center' },
   topLabel: { color: '#ffe3e3' },
-  topAmount: { color: '#fff', fontWeight: 'bold' },
+  topAmount: { color: Palette.white, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   stretch: { alignSelf: 'stretch' },
-  button: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: WALLET_RED, fontWeight: 'bold' },
-  time: { color: '#fff' },
-  columns: { backgroundColor: '#fff', alignItems: 'flex-start' },
+  time: { color: Palette.white },
+  columns: { backgroundColor: Palette.white, alignItems: 'flex-start' },
   column: { flex: 1, alignItems: 'center' },
-  label: { color: '#999' },
-  amount: { color: '#222', fontWeight: 'bold' },
+  label: { color: GREY_TEXT },
+  amount: { color: Palette.ink, fontWeight: 'bold' },
   link: { color: WALLET_RED },
-  rules: { backgroundColor: '#fff' },
-  rule: { color: '#666' },
+  rules: { backgroundColor: Palette.white },
+  rule: { color: Palette.textMuted },
 });

@@ -11,10 +11,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { NO_FOCUS_OUTLINE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 
-export const WALLET_RED = '#f23030';
+export const WALLET_RED = Palette.red;
 export const INACTIVE = '#cccccc';
 
 /** A wide red button; grey and without action while `active` is false. */
@@ -77,7 +77,7 @@ export function FieldRow({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#b3b3b3"
+        placeholderTextColor={Palette.placeholder}
         keyboardType={keyboardType}
         accessibilityLabel={label}
         style={[styles.input, { fontSize: u(28), paddingVertical: u(16) }]}
@@ -94,7 +94,7 @@ export function WaitingNotice({ visible, text }: { visible: boolean; text: strin
   return (
     <View style={styles.layer} testID="waiting-notice" accessibilityViewIsModal>
       <View style={[styles.notice, { width: u(300), paddingVertical: u(40), borderRadius: u(16) }]}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={Palette.white} />
         <Text style={[styles.noticeText, { fontSize: u(28), marginTop: u(24) }]}>{text}</Text>
       </View>
     </View>
@@ -103,16 +103,16 @@ export function WaitingNotice({ visible, text }: { visible: boolean; text: strin
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: Palette.divider,
   },
-  label: { color: '#333' },
-  input: { flex: 1, color: '#333', minWidth: 0, ...NO_FOCUS_OUTLINE },
+  label: { color: Palette.text },
+  input: { flex: 1, color: Palette.text, minWidth: 0, ...NO_FOCUS_OUTLINE },
   layer: {
     position: 'absolute',
     top: 0,
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'auto',
   },
   notice: { backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center' },
-  noticeText: { color: '#fff' },
+  noticeText: { color: Palette.white },
 });

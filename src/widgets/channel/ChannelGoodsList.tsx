@@ -14,6 +14,7 @@ import { useDesignUnits } from '../../ui/units';
 import { channelItemKey, ChannelTexts, type ListDisplayMode } from './channelRules';
 import { ChannelDoubleItem, ChannelSingleItem } from './ChannelItems';
 import { createEndWatcher, type ListMetrics } from './endReach';
+import { GREY_TEXT } from '../../ui/theme';
 
 export interface ChannelGoodsListProps {
   goods: readonly ChannelGoodsRecord[];
@@ -130,5 +131,5 @@ function LayoutList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   footer: { alignItems: 'center', justifyContent: 'center' },
-  noMore: { color: '#999' },
+  noMore: { color: GREY_TEXT },
 });

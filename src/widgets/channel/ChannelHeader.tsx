@@ -7,13 +7,19 @@ import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import { ChannelTexts } from './channelRules';
 import { TITLE_GRADIENT } from './ChannelTitleBar';
+import { Palette } from '../../ui/theme';
 
 /** The top of a channel home's list: the header background with the coupon logo, then the search box. */
 export function ChannelHeaderArt({ logo, children }: { logo: 'taobao' | 'pdd'; children: ReactNode }) {
   const u = useDesignUnits();
   return (
     <View style={[styles.art, { paddingTop: u(30), paddingBottom: u(24) }]}>
-      <Image source={ChannelImages.header_bg} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image
+        source={ChannelImages.header_bg}
+        accessibilityLabel=""
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <Image
         source={logo === 'pdd' ? ChannelImages.pdd_coupon_logo : ChannelImages.taobao_coupon_logo}
         accessibilityLabel={logo === 'pdd' ? '拼多多优惠券' : '淘宝天猫优惠券'}
@@ -32,7 +38,11 @@ export function SearchBoxFrame({ children }: { children: ReactNode }) {
     <View
       style={[styles.box, { height: u(80), borderRadius: u(40), paddingLeft: u(24), paddingRight: u(6) }]}
     >
-      <Image source={ChannelImages.search} style={{ width: u(34), height: u(34), marginRight: u(12) }} />
+      <Image
+        source={ChannelImages.search}
+        accessibilityLabel=""
+        style={{ width: u(34), height: u(34), marginRight: u(12) }}
+      />
       <View style={styles.middle}>{children}</View>
     </View>
   );
@@ -56,8 +66,8 @@ export function SearchGoodsLabel() {
 const styles = StyleSheet.create({
   art: { overflow: 'hidden' },
   logo: { alignSelf: 'center' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   button: { alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { LinearGradient } from '../../platform/Gradient';
 import { Picture } from '../../platform/Picture';
+import { toggleButton } from '../../ui/Selectable';
 import { useScaledStyles } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import {
+  channelItemLabel,
   couponText,
   coverOf,
   earningsText,
@@ -20,6 +22,7 @@ import {
 import { CHANNEL_GRADIENT, CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 import { isCollected } from './collectionToggle';
 import { PlatformMark } from './PlatformMark';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 export { PlatformMark } from './PlatformMark';
@@ -59,7 +62,7 @@ export const ChannelSingleItem = memo(function ChannelSingleItem({
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={channelItemLabel(item, showsEarnings, 'Single')}
       testID="channel-item"
       style={({ pressed }) =>
         pressed ? [styles.single, sized.single, styles.pressed] : [styles.single, sized.single]
@@ -123,7 +126,11 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
       testID="channel-item"
       style={[styles.double, sized.double, column % 2 === 0 ? sized.leftColumn : sized.rightColumn]}
     >
-      <Pressable onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={name}>
+      <Pressable
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={channelItemLabel(item, showsEarnings, 'Double')}
+      >
         <Cover item={item} size={sized.doubleCover} recyclingKey={recyclingKey} />
       </Pressable>
       <View style={sized.doubleBody}>
@@ -138,9 +145,8 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
           <View style={styles.spacer} />
           <Pressable
             onPress={() => onToggleCollect(item)}
-            accessibilityRole="button"
+            {...toggleButton(collected)}
             accessibilityLabel="收藏"
-            aria-selected={collected}
             testID="channel-collect"
             hitSlop={10}
           >
@@ -221,12 +227,12 @@ function itemSizes(u: (units: number) => number) {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   pressedMore: { opacity: 0.7 },
-  single: { flexDirection: 'row', backgroundColor: '#fff' },
+  single: { flexDirection: 'row', backgroundColor: Palette.white },
   singleBody: { flex: 1, minWidth: 0 },
-  double: { backgroundColor: '#fff', overflow: 'hidden' },
+  double: { backgroundColor: Palette.white, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cover: { backgroundColor: '#f0f0f0' },
-  name: { color: '#222' },
+  name: { color: Palette.ink },
   row: { flexDirection: 'row', alignItems: 'center' },
   bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
   spacer: { flex: 1 },
@@ -237,15 +243,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   couponLabelText: { color: CHANNEL_RED },
-  struck: { color: '#999', textDecorationLine: 'line-through' },
-  grey: { color: '#999' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
+  grey: { color: GREY_TEXT },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
   red: { color: CHANNEL_RED },
   bold: { fontWeight: 'bold' },
   pill: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
-  pillText: { color: '#fff', fontWeight: 'bold' },
+  pillText: { color: Palette.white, fontWeight: 'bold' },
   badge: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  badgeText: { color: '#fff', fontWeight: 'bold' },
+  badgeText: { color: Palette.white, fontWeight: 'bold' },
   bordered: {
     borderWidth: 1,
     borderColor: CHANNEL_RED,

@@ -82,7 +82,13 @@ describe('touch targets', () => {
     expect(screen.getByLabelText('淘宝')).toBeTruthy();
     fireEvent.press(screen.getByText('已售2218单'));
     expect(h.onOpen).toHaveBeenCalledWith(item);
-    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
+    expect(screen.queryByRole('togglebutton', { name: '收藏' })).toBeNull();
+    // the whole row reads as one target, in the row's order, "领券购买" left to the button
+    expect(
+      screen.getByRole('button', {
+        name: '淘宝，桃子家碎花连衣裙，5元券，￥原价158.90，已售2218单，券后价 ￥153.90',
+      }),
+    ).toBeTruthy();
   });
 
   it('a double-column item opens from the cover and the button only; the mark toggles', () => {
@@ -94,14 +100,19 @@ describe('touch targets', () => {
     fireEvent.press(screen.getByText('已售2218单'));
     expect(h.onOpen).not.toHaveBeenCalled();
 
-    const mark = screen.getByRole('button', { name: '收藏' });
-    expect(mark).toBeSelected();
+    // a toggle: phones say it is on ("checked"), not merely selected
+    const mark = screen.getByRole('togglebutton', { name: '收藏' });
+    expect(mark.props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(mark);
     expect(h.onToggleCollect).toHaveBeenCalledWith(item);
     expect(h.onOpen).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('预计赚 ￥4.61'));
-    fireEvent.press(screen.getByRole('button', { name: '桃子家碎花连衣裙' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: '拼多多，桃子家碎花连衣裙，已售2218单，¥153.90，5元券，预计赚 ￥4.61',
+      }),
+    );
     expect(h.onOpen).toHaveBeenCalledTimes(2);
   });
 
@@ -109,7 +120,11 @@ describe('touch targets', () => {
     const odd = { goods_id: null, is_collected: 'x' } as unknown as ChannelGoodsRecord;
     render(<ChannelDoubleItem item={odd} showsEarnings={false} {...handlers()} />);
     expect(screen.getByText('元券')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '收藏' })).not.toBeSelected();
+    expect(screen.getByRole('togglebutton', { name: '收藏' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
+    // nothing to say but the sales: no bare "¥" or "元券"
+    expect(screen.getByLabelText('已售单')).toBeTruthy();
     render(<ChannelSingleItem item={odd} showsEarnings {...handlers()} />);
     expect(screen.getByText('￥原价0.00')).toBeTruthy();
   });

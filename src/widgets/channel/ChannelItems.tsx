@@ -24,6 +24,7 @@ import { Picture } from '../../platform/Picture';
 import { useScaledCss } from '../../ui/units';
 import { CHANNEL_GRADIENT, CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 import {
+  channelItemLabel,
   couponText,
   coverOf,
   earningsText,
@@ -35,6 +36,7 @@ import {
 } from './channelRules';
 import { isCollected } from './collectionToggle';
 import { PlatformMark } from './PlatformMark';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 export { PlatformMark } from './PlatformMark';
@@ -55,7 +57,7 @@ function itemSizes(u: (units: number) => number) {
   const css = {
     single: {
       flexDirection: 'row',
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       padding: u(20),
       marginLeft: u(20),
       marginRight: u(20),
@@ -63,7 +65,7 @@ function itemSizes(u: (units: number) => number) {
       borderRadius: u(16),
     },
     singleBody: { flex: 1, minWidth: 0, marginLeft: u(20), minHeight: u(230) },
-    singleName: { color: '#222', fontSize: u(28), lineHeight: px(40) },
+    singleName: { color: Palette.ink, fontSize: u(28), lineHeight: px(40) },
     gap8: { marginTop: u(8) },
     couponLabel: {
       justifyContent: 'center',
@@ -75,11 +77,11 @@ function itemSizes(u: (units: number) => number) {
       height: u(34),
     },
     couponLabelText: { color: CHANNEL_RED, fontSize: u(22), lineHeight: px(30) },
-    struck: { color: '#999', textDecorationLine: 'line-through', fontSize: u(22) },
-    grey: { color: '#999', fontSize: u(22) },
-    greyShrink: { color: '#999', flexShrink: 1, fontSize: u(22) },
+    struck: { color: GREY_TEXT, textDecorationLine: 'line-through', fontSize: u(22) },
+    grey: { color: GREY_TEXT, fontSize: u(22) },
+    greyShrink: { color: GREY_TEXT, flexShrink: 1, fontSize: u(22) },
     spacer: { flex: 1 },
-    separator: { height: 1, backgroundColor: '#e5e5e5', marginTop: u(10), marginBottom: u(10) },
+    separator: { height: 1, backgroundColor: Palette.line, marginTop: u(10), marginBottom: u(10) },
     bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
     shrink: { flexShrink: 1 },
     afterCoupon: { color: CHANNEL_RED, fontSize: u(20) },
@@ -96,9 +98,9 @@ function itemSizes(u: (units: number) => number) {
       marginLeft: u(10),
       backgroundImage: GRADIENT,
     },
-    pillText: { color: '#fff', fontWeight: 'bold', fontSize: u(24) },
+    pillText: { color: Palette.white, fontWeight: 'bold', fontSize: u(24) },
     leftColumn: {
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       overflow: 'hidden',
       width,
       marginTop: u(20),
@@ -106,7 +108,7 @@ function itemSizes(u: (units: number) => number) {
       marginLeft: u(20),
     },
     rightColumn: {
-      backgroundColor: '#fff',
+      backgroundColor: Palette.white,
       overflow: 'hidden',
       width,
       marginTop: u(20),
@@ -114,7 +116,7 @@ function itemSizes(u: (units: number) => number) {
       marginLeft: u(10),
     },
     doubleBody: { padding: u(16) },
-    doubleName: { color: '#222', fontSize: u(26), lineHeight: px(38) },
+    doubleName: { color: Palette.ink, fontSize: u(26), lineHeight: px(38) },
     soldRow: { marginTop: u(6), height: u(44) },
     gap4: { marginTop: u(4) },
     badge: {
@@ -126,7 +128,7 @@ function itemSizes(u: (units: number) => number) {
       paddingLeft: u(34),
       paddingRight: u(12),
     },
-    badgeText: { color: '#fff', fontWeight: 'bold', fontSize: u(20), lineHeight: px(40) },
+    badgeText: { color: Palette.white, fontWeight: 'bold', fontSize: u(20), lineHeight: px(40) },
     bordered: {
       alignItems: 'center',
       justifyContent: 'center',
@@ -165,7 +167,7 @@ export const ChannelSingleItem = memo(function ChannelSingleItem({
     <div
       role="button"
       tabIndex={0}
-      aria-label={name}
+      aria-label={channelItemLabel(item, showsEarnings, 'Single')}
       data-testid="channel-item"
       className={`${BUTTON} ${PRESSED_85}`}
       style={css.single}
@@ -233,7 +235,7 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
       <div
         role="button"
         tabIndex={0}
-        aria-label={name}
+        aria-label={channelItemLabel(item, showsEarnings, 'Double')}
         className={BUTTON}
         onClick={open}
         onKeyDown={pressKeys(open)}
@@ -254,7 +256,7 @@ export const ChannelDoubleItem = memo(function ChannelDoubleItem({
             role="button"
             tabIndex={0}
             aria-label="收藏"
-            aria-selected={collected}
+            aria-pressed={collected}
             data-testid="channel-collect"
             className={BUTTON}
             onClick={toggle}

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedItem, TABLIST } from '../../ui/Selectable';
 import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import type { ListDisplayMode, SortMode } from './channelRules';
 import { CHANNEL_RED } from './ChannelItems';
+import { GREY_TEXT, Palette } from '../../ui/theme';
 
 export interface ChannelSortBarProps<K extends string> {
   modes: readonly SortMode<K>[];
@@ -26,20 +28,22 @@ export function ChannelSortBar<K extends string>({
   const single = displayMode === 'Single';
   return (
     <View style={[styles.bar, { height: u(84), paddingHorizontal: u(10) }]} testID="channel-sort-bar">
-      {modes.map((mode) => {
-        const selected = mode.key === current;
-        return (
-          <Pressable
-            key={mode.key}
-            onPress={() => onSort(mode.key)}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            style={styles.mode}
-          >
-            <Text style={[selected ? styles.current : styles.other, { fontSize: u(28) }]}>{mode.text}</Text>
-          </Pressable>
-        );
-      })}
+      {/* the sort modes are one choice; the layout switch beside them is a button of its own */}
+      <View {...TABLIST} style={styles.modes}>
+        {modes.map((mode) => {
+          const selected = mode.key === current;
+          return (
+            <Pressable
+              key={mode.key}
+              onPress={() => onSort(mode.key)}
+              {...selectedItem(selected)}
+              style={styles.mode}
+            >
+              <Text style={[selected ? styles.current : styles.other, { fontSize: u(28) }]}>{mode.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         onPress={onSwitchLayout}
         accessibilityRole="button"
@@ -49,6 +53,7 @@ export function ChannelSortBar<K extends string>({
       >
         <Image
           source={single ? ChannelImages.list_double : ChannelImages.list_single}
+          accessibilityLabel=""
           style={{ width: u(40), height: u(40) }}
         />
       </Pressable>
@@ -57,9 +62,10 @@ export function ChannelSortBar<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: Palette.white },
+  modes: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   mode: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   current: { color: CHANNEL_RED, fontWeight: 'bold' },
-  other: { color: '#888' },
+  other: { color: GREY_TEXT },
   switch: { alignItems: 'center', justifyContent: 'center' },
 });

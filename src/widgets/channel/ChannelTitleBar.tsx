@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
+import { Palette } from '../../ui/theme';
 
 export const TITLE_GRADIENT = ['rgb(254,118,44)', 'rgb(254,58,42)'] as const;
 
@@ -28,7 +29,12 @@ export function ChannelTitleBar({ title, onBack }: { title: string; onBack: () =
           hitSlop={12}
           style={[styles.back, { width: u(88) }]}
         >
-          <Image source={ChannelImages.back_white} style={{ width: u(44), height: u(44) }} />
+          {/* an empty label marks a decoration: the web drawing takes its alt from it */}
+          <Image
+            source={ChannelImages.back_white}
+            accessibilityLabel=""
+            style={{ width: u(44), height: u(44) }}
+          />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: u(34) }]}>
           {title}
@@ -42,5 +48,5 @@ export function ChannelTitleBar({ title, onBack }: { title: string; onBack: () =
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: Palette.white, fontWeight: 'bold' },
 });

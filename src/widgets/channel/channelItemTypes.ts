@@ -1,8 +1,9 @@
 import type { ChannelGoodsRecord } from '../../api/endpoints';
+import { Palette } from '../../ui/theme';
 
-export const CHANNEL_RED = 'rgb(254,59,42)';
+export const CHANNEL_RED = Palette.red;
 /** the single-column item's button, left to right */
-export const CHANNEL_GRADIENT = ['rgb(254,118,44)', 'rgb(254,58,42)'] as const;
+export const CHANNEL_GRADIENT = Palette.fillGradient;
 
 export interface ChannelItemProps {
   item: ChannelGoodsRecord;

@@ -5,6 +5,7 @@ import type { ChannelGoodsRecord, ChannelSort } from '../../api/endpoints';
 import { httpsPicture, looseNumber, looseText } from '../../api/loose';
 import type { SessionStore } from '../../session/sessionStore';
 import { Keys } from '../../session/keys';
+import { spokenLabel } from '../spokenLabel';
 
 /** One item per row (the start value) or two. */
 export type ListDisplayMode = 'Single' | 'Double';
@@ -69,6 +70,14 @@ export function platformMark(platform: unknown): PlatformMark {
   return 'none';
 }
 
+/** The name a screen reader says for a platform's mark: "拼多多", "淘宝", or none. */
+export function platformName(platform: unknown): string | undefined {
+  const mark = platformMark(platform);
+  if (mark === 'pdd') return '拼多多';
+  if (mark === 'taobao') return '淘宝';
+  return undefined;
+}
+
 export function coverOf(item: Partial<ChannelGoodsRecord>): string {
   return httpsPicture(typeof item.goods_thumbnail_url === 'string' ? item.goods_thumbnail_url : '');
 }
@@ -99,6 +108,34 @@ export function nameOf(item: Partial<ChannelGoodsRecord>): string {
 
 export function salePriceOf(item: Partial<ChannelGoodsRecord>): string {
   return looseText(item.sale_price);
+}
+
+/**
+ * What a screen reader says for an item, in the order of its layout: one item per row reads mark,
+ * name, coupon, list price, sales, price after coupon and the earnings; two per row read mark,
+ * name, sales, price, coupon and the earnings. "领券购买" is the button's invitation, not
+ * something the item says, and is left out; so is a coupon without a value.
+ */
+export function channelItemLabel(
+  item: Partial<ChannelGoodsRecord>,
+  showsEarnings: boolean,
+  mode: ListDisplayMode = 'Single',
+): string {
+  const coupon = looseText(item.coupon_discount) === '' ? undefined : couponText(item);
+  const sold = soldText(item);
+  const earnings = showsEarnings ? earningsText(item, true) : undefined;
+  const name = [platformName(item.platform), nameOf(item)];
+  const price = salePriceOf(item);
+  return mode === 'Single'
+    ? spokenLabel([
+        ...name,
+        coupon,
+        originalPriceText(item),
+        sold,
+        price === '' ? undefined : `${ChannelTexts.afterCoupon} ￥${price}`,
+        earnings,
+      ])
+    : spokenLabel([...name, sold, price === '' ? undefined : `¥${price}`, coupon, earnings]);
 }
 
 /** Items are told apart by their id and position together: repeated ids are allowed. */
