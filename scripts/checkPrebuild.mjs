@@ -178,7 +178,7 @@ async function inspect() {
   ];
 }
 
-// react-native-wechat-lib has no codegen spec (it runs through React Native's interop layer) and
+// react-native-wechat-lib has no codegen config (it runs through React Native's interop layer) and
 // was last published for React Native 0.71: what can be checked without Gradle and Xcode is that
 // it is autolinked and that everything it names of React Native still exists in the installed one.
 function autolinked(platform) {
