@@ -28,7 +28,14 @@ async function main() {
     if (err instanceof FaultSettingError) fail(err.message);
     throw err;
   }
-  await app.listen({ host, port });
+  try {
+    await app.listen({ host, port });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      fail(`port ${port} on ${host} is in use; set DEMO_PORT to listen on another`);
+    }
+    throw err;
+  }
   const { port: actual } = app.server.address() as AddressInfo;
   console.log(`demo backend listening on http://${hostForUrl(host)}:${actual}`);
 

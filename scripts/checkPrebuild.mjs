@@ -194,6 +194,117 @@ async function inspect() {
   ];
 }
 
+// react-native-wechat-lib has no codegen config (it runs through React Native's interop layer) and
+// was last published for React Native 0.71: what can be checked without Gradle and Xcode is that
+// it is autolinked and that everything it names of React Native still exists in the installed one.
+function autolinked(platform) {
+  const config = sh(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform],
+    PROJECT,
+  );
+  if (!config.ok) return undefined;
+  return JSON.parse(config.output.slice(config.output.indexOf('{'))).dependencies?.['react-native-wechat-lib']
+    ?.platforms?.[platform];
+}
+
+function filesUnder(dir, pattern, found = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) filesUnder(full, pattern, found);
+    else if (pattern.test(entry.name)) found.push(full);
+  }
+  return found;
+}
+
+function wechatLibrary() {
+  const lib = path.dirname(require.resolve('react-native-wechat-lib/package.json'));
+  const rn = path.dirname(require.resolve('react-native/package.json'));
+  const gradlePlugin = path.dirname(require.resolve('@react-native/gradle-plugin/package.json'));
+  const libRead = (...parts) => readFileSync(path.join(lib, ...parts), 'utf8');
+  const android = autolinked('android');
+  const ios = autolinked('ios');
+
+  const javaSources = filesUnder(path.join(lib, 'android', 'src'), /\.java$/).map((f) =>
+    readFileSync(f, 'utf8'),
+  );
+  const rnImports = [
+    ...new Set(
+      javaSources.flatMap((src) =>
+        [...src.matchAll(/^import (com\.facebook\.react\.[\w.]+);/gm)].map((m) => m[1]),
+      ),
+    ),
+  ];
+  // a nested class (DeviceEventManagerModule.RCTDeviceEventEmitter) lives in its outer class's file
+  const rnJava = path.join(rn, 'ReactAndroid', 'src', 'main', 'java');
+  const classFile = (name) => {
+    const parts = name.split('.');
+    for (let n = parts.length; n > 3; n--) {
+      const base = path.join(rnJava, ...parts.slice(0, n));
+      if (existsSync(`${base}.java`) || existsSync(`${base}.kt`)) return true;
+    }
+    return false;
+  };
+  const missingClasses = rnImports.filter((name) => !classFile(name));
+
+  const reactBlock = /react \{([^}]*)\}/.exec(libRead('android', 'build.gradle'))?.[1] ?? '';
+  const reactSettings = [...reactBlock.matchAll(/^\s*(\w+)\s*=/gm)].map((m) => m[1]);
+  const extension = readFileSync(
+    path.join(
+      gradlePlugin,
+      'react-native-gradle-plugin/src/main/kotlin/com/facebook/react/ReactExtension.kt',
+    ),
+    'utf8',
+  );
+  const missingSettings = reactSettings.filter((name) => !new RegExp(`val ${name}\\b`).test(extension));
+
+  const iosSources = filesUnder(path.join(lib, 'ios'), /\.(h|m|mm)$/).map((f) => readFileSync(f, 'utf8'));
+  const headers = [
+    ...new Set(iosSources.flatMap((src) => [...src.matchAll(/#import <React\/(\w+\.h)>/g)].map((m) => m[1]))),
+  ];
+  const rnHeaders = new Set(
+    ['React', 'Libraries', 'ReactCommon']
+      .flatMap((d) => filesUnder(path.join(rn, d), /\.h$/))
+      .map((f) => path.basename(f)),
+  );
+  const missingHeaders = headers.filter((h) => !rnHeaders.has(h));
+
+  // every pod React Native's Podfile helpers may declare
+  const rnPods = new Set(
+    filesUnder(path.join(rn, 'scripts'), /\.rb$/).flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/\bpod ['"]([\w/+-]+)['"]/g)].map((m) => m[1]),
+    ),
+  );
+  const podspec = libRead('react-native-wechat-lib.podspec');
+  const pods = [...podspec.matchAll(/\.dependency\s+['"]([^'"]+)['"]/g)].map((m) => m[1]);
+  const missingPods = pods.filter((pod) => !rnPods.has(pod));
+
+  const named = (list) => (list.length ? ` (missing: ${list.join(', ')})` : '');
+  return [
+    [
+      'WeChat library: autolinked on Android (WeChatLibPackage) and iOS (its podspec)',
+      android?.packageInstance === 'new WeChatLibPackage()' &&
+        /react-native-wechat-lib\.podspec$/.test(ios?.podspecPath ?? ''),
+    ],
+    [
+      `WeChat library: the React Native classes it imports exist${named(missingClasses)}`,
+      rnImports.length > 0 && !missingClasses.length,
+    ],
+    [
+      `WeChat library: its react { } settings exist in the Gradle plugin${named(missingSettings)}`,
+      !missingSettings.length,
+    ],
+    [
+      `WeChat library: the React headers it imports exist${named(missingHeaders)}`,
+      headers.length > 0 && !missingHeaders.length,
+    ],
+    [
+      `WeChat library: its podspec names only pods React Native declares, the rest through install_modules_dependencies${named(missingPods)}`,
+      !missingPods.length && /^\s*install_modules_dependencies\(s\)/m.test(podspec),
+    ],
+  ];
+}
+
 function releaseRefused() {
   const release = sh('npx', ['expo', 'config', '--type', 'public', '--json'], ROOT, {
     NODE_ENV: 'production',
@@ -226,7 +337,7 @@ if (!prebuild.ok) {
   console.error('prebuild check: expo prebuild FAILED');
   process.exit(1);
 }
-const rows = [...(await inspect()), ...releaseRefused()];
+const rows = [...(await inspect()), ...wechatLibrary(), ...releaseRefused()];
 for (const [name, ok] of rows) console.log(`${ok ? '  ok  ' : '  FAIL'} ${name}`);
 const failed = rows.filter(([, ok]) => !ok).length;
 console.log(

@@ -3,7 +3,16 @@
 import path from 'node:path';
 
 import { exportWeb } from './exportWeb.mjs';
-import { findChromium, freePort, projectEnv, runAsync, startService, stop, TMP } from './lib.mjs';
+import {
+  demoAddresses,
+  findChromium,
+  freePort,
+  projectEnv,
+  runAsync,
+  startService,
+  stop,
+  TMP,
+} from './lib.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const chromium = findChromium();
@@ -21,13 +30,7 @@ const dist = path.resolve(process.env.E2E_DIST ?? path.join(TMP, 'dist-e2e'));
 const built = exportWeb(
   dist,
   projectEnv({
-    DEMO_PORT: String(apiPort),
-    APP_BASE_URL: api,
-    WEB_BASE_URL: api,
-    TAOBAO_AUTH_URL: `${api}/demo/taobao/authorize`,
-    TAOBAO_AUTH_REDIRECT_BASE: api,
-    CLOUD_TOOLS_URL: `${api}/apixcx/wlist`,
-    SERVICE_CHAT_URL: `${api}/h5/chat.html`,
+    ...demoAddresses(apiPort),
     APP_TEST_HOOKS: '1',
     WECHAT_SIMULATOR: '1',
     NODE_ENV: 'production',

@@ -1,8 +1,12 @@
 // Small helpers shared by the project's scripts.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { ADDRESSES, defaultsFor } = require('../config/settings.js');
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const TMP = path.join(ROOT, '.tmp');
@@ -11,6 +15,28 @@ export const TMP = path.join(ROOT, '.tmp');
 export function projectEnv(extra = {}) {
   mkdirSync(TMP, { recursive: true });
   return { ...process.env, TMPDIR: TMP, ...extra };
+}
+
+/**
+ * DEMO_PORT and every address setting that points at the demo backend, for a demo backend on
+ * loopback `port`. Scripts that start one pass all of them, so an address left in `.env` (which
+ * Expo reads) cannot send the app to another port.
+ */
+export function demoAddresses(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  const defaults = defaultsFor(origin);
+  const addresses = ADDRESSES.filter((name) => defaults[name].startsWith(origin));
+  return { DEMO_PORT: String(port), ...Object.fromEntries(addresses.map((name) => [name, defaults[name]])) };
+}
+
+/** Whether something already listens on `port` of `host`. */
+export function portInUse(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    server.listen(Number(port), host, () => server.close(() => resolve(false)));
+  });
 }
 
 export function freePort() {

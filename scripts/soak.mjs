@@ -14,7 +14,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { exportWeb } from './exportWeb.mjs';
-import { findChromium, freePort, projectEnv, startService, stop, TMP } from './lib.mjs';
+import { demoAddresses, findChromium, freePort, projectEnv, startService, stop, TMP } from './lib.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 function option(name, fallback) {
@@ -100,8 +100,7 @@ const dist = path.resolve(process.env.SOAK_DIST ?? path.join(TMP, 'dist-soak'));
 const built = exportWeb(
   dist,
   projectEnv({
-    APP_BASE_URL: api,
-    WEB_BASE_URL: api,
+    ...demoAddresses(apiPort),
     APP_TEST_HOOKS: '1',
     WECHAT_SIMULATOR: '1',
     NODE_ENV: 'production',

@@ -40,6 +40,17 @@ export interface SentRequest {
 
 export type Responder = (fields: Record<string, string>) => FakeReply;
 
+/** The requests of this test file's fake backends that nothing has answered yet. */
+const waiting = new Set<() => void>();
+// An unanswered request keeps its client's 15 s time-out running after the file's last test, and
+// Jest then kills the worker that waits for it ("failed to exit gracefully"). Like a real fetch
+// when the app goes away, such requests end without a reply once the file is done.
+if (typeof afterAll === 'function') {
+  afterAll(() => {
+    for (const end of [...waiting]) end();
+  });
+}
+
 /**
  * A backend for model tests behind a fake `fetch`: it records every form and answers per endpoint
  * (a responder), or leaves the request pending until the test calls `respond`.
@@ -79,6 +90,9 @@ export function createFakeBackend() {
       respond: (reply) => settle(reply),
     };
     requests.push(sent);
+    const end = () => settle(noReply());
+    waiting.add(end);
+    void answered.then(() => waiting.delete(end));
     // like a real fetch, an aborted request ends without a reply
     init.signal?.addEventListener('abort', () => settle(noReply()));
     const responder = responders.get(name);
