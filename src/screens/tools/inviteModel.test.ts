@@ -191,7 +191,7 @@ describe('generating a poster', () => {
 
   it('the saving toast still shows after the screen has closed', async () => {
     const { s, state } = await setup();
-    let finish: (saved: boolean) => void = () => undefined;
+    let finish: (path: string | null) => void = () => undefined;
     s.downloader.savePicture = (download) => {
       s.downloader.requests.push(download);
       return new Promise((resolve) => (finish = resolve));
@@ -199,7 +199,7 @@ describe('generating a poster', () => {
     await state().generateMember();
     await settle();
     state().dispose();
-    finish(true);
+    finish('/storage/Pictures/poster.png');
     await settle();
     expect(s.toast.texts()).toEqual(['图片已成功保存到相册']);
   });
