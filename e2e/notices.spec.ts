@@ -63,7 +63,11 @@ test('the bell → a notice → its article; back, the notice is read', async ({
 
 test('"全部已读" removes every dot, and the box opened again shows them read', async ({ page }) => {
   await openBox(page, '100003');
-  await page.getByRole('button', { name: '全部已读' }).click();
+  const readAll = page.getByRole('button', { name: '全部已读' });
+  // its text keeps clear of the screen's right edge
+  const text = await page.getByText('全部已读', { exact: true }).boundingBox();
+  expect(375 - (text!.x + text!.width)).toBeGreaterThanOrEqual(12);
+  await readAll.click();
   await expect(page.getByTestId('notice-dot')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '消息' }).click();

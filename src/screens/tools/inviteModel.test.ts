@@ -47,7 +47,10 @@ describe('templates', () => {
   });
 
   it('a list sent as "" or with null entries shows no broken templates', async () => {
-    expect((await setup('')).state().posters).toEqual([]);
+    // before the templates are asked for, the screen is waiting, not empty
+    expect(createInviteModel(createFakeServices({ token: 'tok' })).getState().busy).toBe(true);
+    const empty = await setup('');
+    expect(empty.state()).toMatchObject({ posters: [], busy: false });
     expect((await setup([null, TEMPLATES[0], 'x'])).state().posters).toEqual([TEMPLATES[0]]);
   });
 });
