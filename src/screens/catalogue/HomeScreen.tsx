@@ -29,6 +29,7 @@ import { GoodsCardList } from '../../widgets/GoodsCard';
 import { Pager } from '../../widgets/Pager';
 import {
   createHomeModel,
+  emptyHomeNotice,
   ENTRIES,
   entriesHidden,
   HomeTexts,
@@ -388,7 +389,30 @@ function GoodsList({ listRef, items, header, onScroll, refreshControl, bottomPad
   );
 }
 
-/** The tab without categories (they never arrived): a pull asks for them again. */
+/** Why the tab has no pages, with a button that asks again (a browser has no pull). */
+function EmptyNotice({ model }: { model: HomeModel }) {
+  const notice = useStore(model, emptyHomeNotice);
+  const u = useDesignUnits();
+  if (notice === null) return null;
+  return (
+    <View testID="home-empty-notice" style={[styles.emptyNotice, { paddingVertical: u(60) }]}>
+      <Text style={[styles.emptyText, { fontSize: u(28), marginBottom: u(30) }]}>{notice}</Text>
+      <Pressable
+        onPress={() => model.getState().refresh()}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.reload,
+          { paddingHorizontal: u(48), paddingVertical: u(16), borderRadius: u(40) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.reloadText, { fontSize: u(28) }]}>{HomeTexts.reload}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The tab without categories (they never arrived): a pull or the button asks for them again. */
 function EmptyTab({ model }: { model: HomeModel }) {
   return (
     <ScrollView
@@ -406,6 +430,7 @@ function EmptyTab({ model }: { model: HomeModel }) {
       }
     >
       <FirstPageTop model={model} />
+      <EmptyNotice model={model} />
     </ScrollView>
   );
 }
@@ -477,4 +502,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   topText: { color: '#fff', fontWeight: 'bold' },
+  emptyNotice: { alignItems: 'center' },
+  emptyText: { color: '#999', textAlign: 'center' },
+  reload: { borderWidth: 1, borderColor: ACCENT },
+  reloadText: { color: ACCENT },
+  pressed: { opacity: 0.7 },
 });

@@ -137,6 +137,20 @@ describe('failures and late replies', () => {
     expect(s.nav.calls.filter((c) => c.op === 'navigate')).toEqual([]);
   });
 
+  it('a tab whose orders get no reply: the underlines go back to the tabs of the orders shown', async () => {
+    const { s, state } = await opened();
+    state().selectPlatform(tab('淘宝'));
+    state().selectStatus(tab('售后订单'));
+    await settle();
+    expect(state()).toMatchObject({ platform: 2, status: 3 });
+    s.backend.on('myOrderList', noReply());
+    state().selectPlatform(tab('关联团队订单'));
+    expect(state()).toMatchObject({ platform: 3, subsidy: 1, status: 0 });
+    await settle();
+    expect(state()).toMatchObject({ platform: 2, subsidy: 0, status: 3 });
+    expect(state().orders).toHaveLength(1);
+  });
+
   it('a slow reply to an earlier tab does not replace the list of the tab selected since', async () => {
     const s = createFakeServices({ token: 'tok' });
     const model = createMyOrderModel(s);
