@@ -237,9 +237,11 @@ function CouponBlock({ model, detail, u }: { model: DetailModel; detail: GoodsDe
             <Text style={[styles.white, { fontSize: u(32), fontWeight: 'bold' }]}>
               {DetailTexts.takeCoupon}
             </Text>
-            <Text style={[styles.white, { fontSize: u(22), marginTop: u(6) }]}>
-              剩余{looseText(model.item.coupon_remain_quantity)}张券
-            </Text>
+            {model.couponsLeft === null ? null : (
+              <Text numberOfLines={1} style={[styles.white, { fontSize: u(22), marginTop: u(6) }]}>
+                {model.couponsLeft}
+              </Text>
+            )}
           </>
         )}
       </LinearGradient>
