@@ -109,7 +109,7 @@ describe('first show', () => {
   ])('categories %s: the overlay clears, the pager stays empty and the tab says so', async (name, reply) => {
     const { s, state } = await setup({ categories: reply });
     expect(state()).toMatchObject({ categoriesLoading: false, pages: [], categories: [] });
-    expect(emptyHomeNotice(state())).toBe('加载失败，请检查网络后重试');
+    expect(emptyHomeNotice(state())).toBe('加载失败，请稍后重试');
     expect(overlayShown(state())).toBe(false);
     expect(s.backend.sentTo('getAllGoods')).toEqual([]);
     expect(s.toast.texts()).toContain(name === 'refused' ? '网络错误' : '网络错误，请检查网络连接');

@@ -42,7 +42,7 @@ export const HomeTexts = {
   networkError: '网络错误',
   refreshing: '正在刷新...',
   top: '顶部',
-  loadFailed: '加载失败，请检查网络后重试',
+  loadFailed: '加载失败，请稍后重试',
   nothing: '暂时没有商品分类',
   reload: '重新加载',
 } as const;

@@ -12,6 +12,7 @@ export const MyOrderTexts = {
   paid: '付款金额',
   mine: '属于自己',
   empty: '暂无订单',
+  loadFailed: '订单加载失败，请稍后重试',
 } as const;
 
 export const PLATFORM_TABS = [
@@ -143,9 +144,12 @@ export function createMyOrderModel(services: Deps): MyOrderModel {
         },
         {
           scope,
-          // the orders on screen stay, and so do the tabs they belong to (the network toast says why)
-          onNoReply: () => {
-            if (round === latest) set(shownFor);
+          // the orders on screen stay, and so do the tabs they belong to; a lost connection has
+          // the client's toast, an error status gets this screen's own word
+          onNoReply: (why) => {
+            if (round !== latest) return;
+            set(shownFor);
+            if (why === 'http-error') toast.show(MyOrderTexts.loadFailed);
           },
         },
       );
