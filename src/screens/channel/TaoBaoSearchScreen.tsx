@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { MiddleCutText } from '../../ui/MiddleCutText';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -90,9 +91,13 @@ function WordChip({ word, hot, onPress, u }: { word: string; hot: boolean; onPre
           style={{ width: u(20), height: u(20), marginRight: u(4) }}
         />
       )}
-      <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.chipText, { fontSize: u(24) }]}>
-        {word}
-      </Text>
+      <MiddleCutText
+        text={word}
+        // the chip's width less its padding and the icon
+        width={u(CHIP_MAX_WIDTH - 24 - (hot ? 24 : 0))}
+        fontSize={u(24)}
+        style={styles.chipText}
+      />
     </Pressable>
   );
 }
