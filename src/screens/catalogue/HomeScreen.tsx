@@ -86,6 +86,7 @@ function CategoryStrip({ model }: { model: HomeModel }) {
             style={{ paddingHorizontal: u(22), height: u(96), justifyContent: 'center' }}
           >
             <Text
+              numberOfLines={1}
               style={[
                 styles.stripText,
                 current ? styles.stripCurrent : null,

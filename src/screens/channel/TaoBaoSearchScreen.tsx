@@ -167,11 +167,11 @@ function HotGoodsRow({ item, onPress, u }: { item: ChannelGoodsRecord; onPress: 
           {name}
         </Text>
         <View style={styles.row}>
-          <Text style={[styles.grey, styles.flex, { fontSize: u(24) }]}>
+          <Text numberOfLines={1} style={[styles.grey, styles.flex, { fontSize: u(24) }]}>
             {TaoBaoSearchTexts.sales}
             {looseText(item.sold_quantity)}
           </Text>
-          <Text style={[styles.price, { fontSize: u(26) }]}>
+          <Text numberOfLines={1} style={[styles.price, styles.half, { fontSize: u(26) }]}>
             {TaoBaoSearchTexts.afterCoupon}
             {looseText(item.sale_price)}
           </Text>
@@ -270,6 +270,7 @@ export function TaoBaoSearchScreen() {
 }
 
 const styles = StyleSheet.create({
+  half: { maxWidth: '50%' },
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -32,7 +32,9 @@ export const NoticeItem = memo(function NoticeItem({ notice, onOpen }: NoticeIte
           <Text style={[styles.title, sized.title]} numberOfLines={1}>
             {looseText(notice.shorttitle)}
           </Text>
-          <Text style={[styles.time, sized.time]}>{looseText(notice.start_time)}</Text>
+          <Text style={[styles.time, sized.time]} numberOfLines={1}>
+            {looseText(notice.start_time)}
+          </Text>
         </View>
         <Text style={[styles.second, sized.second]} numberOfLines={1}>
           {looseText(notice.title)}
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: '#222', fontWeight: 'bold' },
-  time: { color: '#999' },
+  time: { color: '#999', maxWidth: '50%' },
   second: { color: '#666' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
 });
