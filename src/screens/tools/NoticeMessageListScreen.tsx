@@ -68,18 +68,22 @@ export function NoticeMessageListScreen() {
         {...end}
         scrollEventThrottle={16}
         ListEmptyComponent={
-          // "暂无消息" only once a page has come; a refused first page says nothing is known yet
-          loading || known === 'waiting' ? null : known === 'failed' ? (
-            <Pressable
-              onPress={() => void loadPage()}
-              accessibilityRole="button"
-              style={{ marginTop: u(120), paddingVertical: u(20) }}
-            >
-              <Text style={[styles.empty, { fontSize: u(28) }]}>消息加载失败，点击重试</Text>
-            </Pressable>
-          ) : (
-            <Text style={[styles.empty, { fontSize: u(28), marginTop: u(120) }]}>暂无消息</Text>
-          )
+          // One box of the same height whatever it says: were it to grow when a refusal comes
+          // in, the list would count that as new content near its end and ask again at once.
+          // "暂无消息" only once a page has come; a refused first page says nothing is known yet.
+          <View style={{ height: u(240), paddingTop: u(120), alignItems: 'center' }}>
+            {loading || known === 'waiting' ? null : known === 'failed' ? (
+              <Pressable
+                onPress={() => void loadPage()}
+                accessibilityRole="button"
+                style={{ paddingVertical: u(20), marginTop: -u(20) }}
+              >
+                <Text style={[styles.empty, { fontSize: u(28) }]}>消息加载失败，点击重试</Text>
+              </Pressable>
+            ) : (
+              <Text style={[styles.empty, { fontSize: u(28) }]}>暂无消息</Text>
+            )}
+          </View>
         }
       />
     </View>
