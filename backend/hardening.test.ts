@@ -50,21 +50,51 @@ function raw(
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
+/**
+ * Every route the server has under /demo/, with its methods, read from Fastify's own list, so a
+ * control added later is checked without being named here. The stand-in for Taobao's authorise
+ * page is left out: it is a page of the outside world that the app's web view opens from
+ * wherever it reaches the server, not a control.
+ */
+function demoRoutes(): { path: string; method: string }[] {
+  const routes: { path: string; method: string }[] = [];
+  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const found = /(\/demo\/\S+) \(([^)]*)\)/.exec(line);
+    if (!found || found[1] === '/demo/taobao/authorize') continue;
+    for (const method of found[2]!.split(', '))
+      if (method !== 'HEAD') routes.push({ path: found[1]!, method });
+  }
+  return routes;
+}
+
 describe('demo controls', () => {
+  it('are all found in the route list', () => {
+    expect(demoRoutes().map((r) => `${r.method} ${r.path}`)).toEqual(
+      expect.arrayContaining([
+        'POST /demo/signin',
+        'POST /demo/faults',
+        'POST /demo/review',
+        'GET /demo/audit',
+      ]),
+    );
+  });
+
   it.each([
     ['a rebound host name', { Host: 'evil.example:' + 0 }],
     ['a LAN host name', { Host: '192.168.1.20' }],
     ['a foreign origin', { Origin: 'https://evil.example' }],
+    ['a foreign origin and host', { Origin: 'http://evil.example', Host: 'evil.example' }],
     ['an opaque origin', { Origin: 'null' }],
     ['a look-alike origin', { Origin: 'http://127.0.0.1.evil.example' }],
   ])('refuse %s', async (_what, headers) => {
     const before = (await raw('/demo/faults', { method: 'GET' })).text;
-    for (const path of ['/demo/signin', '/demo/faults', '/demo/seed']) {
+    for (const { path, method } of demoRoutes()) {
       const res = await raw(path, {
+        method,
         headers: { ...FORM, ...headers },
-        body: 'user=100001&DEMO_DROP=1&list=notices&count=100',
+        body: method === 'GET' ? '' : 'user=100002&on=1&DEMO_DROP=1&list=notices&count=100&taobao=99',
       });
-      expect(res.status).toBe(403);
+      expect([`${method} ${path}`, res.status]).toEqual([`${method} ${path}`, 403]);
       expect(res.text).not.toContain('token');
     }
     expect((await raw('/demo/faults', { method: 'GET' })).text).toBe(before);

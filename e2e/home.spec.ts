@@ -83,3 +83,22 @@ test('the strip opens a category on page 1 with its own sort; "顶部" brings th
   await page.getByRole('button', { name: '顶部' }).click();
   await expect(page.getByText('拼多多')).toBeInViewport();
 });
+
+test('categories and banners answered with HTTP 500 at start: the tab says so, and "重新加载" fills it', async ({
+  page,
+}) => {
+  let failing = true;
+  for (const name of ['getGoodCategory', 'getMainBanner'])
+    await page.route(`**/apixcx/${name}/`, (route) =>
+      failing ? route.fulfill({ status: 500, body: 'Internal Server Error' }) : route.fallback(),
+    );
+  await openApp(page);
+  await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
+  await expect(page.getByTestId('home-page-0')).toHaveCount(0);
+
+  failing = false;
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('home-page-0').getByTestId('goods-card').first()).toBeVisible();
+  await expect(page.getByRole('tab').nth(1)).toBeVisible();
+  await expect(page.getByText('加载失败，请稍后重试')).toHaveCount(0);
+});

@@ -118,3 +118,20 @@ test('我的订单 → 淘宝 → 成功订单 → copy an order number; a searc
   await expect(page.getByText('暂无订单')).toBeVisible();
   await expect(field).toHaveValue('');
 });
+
+test('我的订单: a source tab whose orders fail with HTTP 500 gives the underline back to the orders shown', async ({
+  page,
+}) => {
+  await openMine(page);
+  await page.getByRole('button', { name: '我的订单' }).click();
+  const cards = page.getByTestId('order-card').filter({ visible: true });
+  await expect(cards.first()).toContainText('林小满');
+  const shown = await cards.first().getByTestId('order-number').textContent();
+
+  await page.route('**/apixcx/myOrderList/', (route) => route.fulfill({ status: 500, body: '' }));
+  await page.getByRole('tab', { name: '淘宝' }).click();
+  await expect(page.getByText('订单加载失败，请稍后重试')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '拼多多' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '淘宝' })).toHaveAttribute('aria-selected', 'false');
+  await expect(cards.first().getByTestId('order-number')).toHaveText(shown!);
+});

@@ -63,7 +63,11 @@ test('the bell → a notice → its article; back, the notice is read', async ({
 
 test('"全部已读" removes every dot, and the box opened again shows them read', async ({ page }) => {
   await openBox(page, '100003');
-  await page.getByRole('button', { name: '全部已读' }).click();
+  const readAll = page.getByRole('button', { name: '全部已读' });
+  // its text keeps clear of the screen's right edge
+  const text = await page.getByText('全部已读', { exact: true }).boundingBox();
+  expect(375 - (text!.x + text!.width)).toBeGreaterThanOrEqual(12);
+  await readAll.click();
   await expect(page.getByTestId('notice-dot')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '消息' }).click();
@@ -87,4 +91,26 @@ test('at the end of the box an empty page asks for nothing more while the list s
   await scrollUntilAsked(page, pages, '4');
   await page.waitForTimeout(2000);
   expect(pages).toEqual(['1', '2', '3', '4']);
+});
+
+test('a refused first page says nothing is known yet, and "点击重试" asks again', async ({ page }) => {
+  let refused = 0;
+  await page.route('**/apixcx/noticelist/', (route) => {
+    if (refused > 0 && retried) return route.fallback();
+    refused += 1;
+    return route.fulfill({ json: { code: 1, message: '稍后再试', data: {} } });
+  });
+  let retried = false;
+  await openApp(page, { token: await demoToken(page, '100002') });
+  await page.getByRole('button', { name: '消息' }).click();
+  const retry = page.getByText('消息加载失败，点击重试');
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('暂无消息')).toHaveCount(0);
+  // the box waits for the user: it does not keep asking by itself
+  await page.waitForTimeout(1500);
+  expect(refused).toBe(1);
+  retried = true;
+  await retry.click();
+  await expect(page.getByTestId('notice-unread').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, stack } from './support';
+import { expectNoFocusOutline, openApp, stack } from './support';
 
 const PROFILE_KEYS = [
   'phone',
@@ -29,6 +29,8 @@ test('phone sign-in from Login: code countdown, then Route with the profile stor
 
   await page.getByText('获取验证码').click();
   await expect(page.getByText('手机号不能为空')).toBeVisible();
+  await expectNoFocusOutline(page.getByPlaceholder('请输入您的手机号'));
+  await expectNoFocusOutline(page.getByPlaceholder('请输入验证码'));
   await page.getByPlaceholder('请输入您的手机号').fill('13812345678');
   await page.getByText('获取验证码').click();
   await expect(page.getByText(/^\d+S后再获取$/)).toBeVisible();

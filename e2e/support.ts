@@ -51,7 +51,11 @@ export async function expectNoFocusOutline(field: Locator) {
     const style = getComputedStyle(el);
     return { style: style.outlineStyle, width: style.outlineWidth };
   });
-  expect(outline.style === 'none' || outline.width === '0px', JSON.stringify(outline)).toBe(true);
+  // Chromium draws its "auto" focus ring even at a width of 0: only "none" draws nothing
+  expect(
+    outline.style === 'none' || (outline.style !== 'auto' && outline.width === '0px'),
+    JSON.stringify(outline),
+  ).toBe(true);
 }
 
 export async function setFaults(page: Page, faults: Record<string, string | number>) {

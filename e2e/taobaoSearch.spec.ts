@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { demoToken, openApp, stack } from './support';
+import { demoToken, expectNoFocusOutline, openApp, stack } from './support';
 
 /** The forms of one endpoint that the page sends, decoded, in order (`getAllGoods`: the channel form). */
 function recordForms(page: Page, name: string): Record<string, string>[] {
@@ -57,6 +57,7 @@ test('opened without a word: the suggestions, "更多", then a hot word lists it
   await openApp(page, { token: await demoToken(page) });
   await page.evaluate(() => globalThis.__lanqiNav!.navigate('TaoBaoSearch'));
 
+  await expectNoFocusOutline(searchBox(page));
   const hotWords = page.getByTestId('hot-words');
   await expect(page.getByText('大家都在搜')).toBeVisible();
   await expect(page.getByText('搜索历史')).toBeVisible();
@@ -76,6 +77,10 @@ test('opened without a word: the suggestions, "更多", then a hot word lists it
   // a long word keeps to the chip's 150 units
   const long = hotWords.getByRole('button', { name: '清爽隔离防晒霜SPF50+' });
   expect((await long.boundingBox())!.width).toBeLessThanOrEqual(75.5);
+  // shortened in its middle: its start and its end both show
+  const shown = (await long.textContent())!;
+  expect(shown).toMatch(/^清爽.*….*\+$/);
+  expect(shown.length).toBeLessThan('清爽隔离防晒霜SPF50+'.length);
 
   await hotWords.getByRole('button', { name: '螺蛳粉' }).click();
   await expect(searchBox(page)).toHaveValue('螺蛳粉');

@@ -94,3 +94,20 @@ test('专属客服: "联系客服" opens the chat page in the web view', async (
   await expect(page.locator('iframe')).toHaveAttribute('src', `${API}/h5/chat.html`);
   await expect(page.frameLocator('iframe').getByText('您好，我是澜栖好物专属客服')).toBeVisible();
 });
+
+test('商务合作 from the mine tab, and 商务合作 by its other name: the picture fits the 375 px page', async ({
+  page,
+}) => {
+  await openApp(page, { token: await demoToken(page) });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '商务合作' }).click();
+  await expect.poll(() => stack(page)).toEqual(['Splash', 'Route/Mine', 'Collaboration']);
+  for (const name of ['Collaboration', 'Collboration']) {
+    if (name === 'Collboration') await nav(page, 'push', name);
+    const picture = page.getByRole('img', { name: '商务合作' }).filter({ visible: true });
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    expect([box.x, box.x + box.width]).toEqual([0, 375]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  }
+});

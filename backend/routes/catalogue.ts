@@ -14,7 +14,7 @@ import type {
   GoodsRecord,
 } from '../../src/api/endpoints';
 import { commission, money, soldText, wholeNumber } from '../amounts';
-import { isLoopbackAddress } from '../loopback';
+import { isLocalCaller } from '../control';
 import { pictureUrl } from '../pictures';
 import {
   ALL_GOODS,
@@ -520,7 +520,7 @@ export function registerCatalogueRoutes(
   // Review mode for one demo user (`user`) or one session (`token`): `on` 1 or 0. Requests
   // without a token keep review mode off, so tests that run side by side never feel it.
   app.post('/demo/review', async (request, reply) => {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
+    if (!isLocalCaller(request)) {
       return reply.code(403).send(envelope(403, 'demo controls answer loopback callers only'));
     }
     const fields = formFields(request.body);

@@ -9,7 +9,10 @@ const ReactNativeBlobUtil = {
   config,
   fetch,
   fs: { dirs: { PictureDir: '/storage/Pictures', DocumentDir: '/app/Documents' } },
-  ios: { previewDocument: jest.fn((_path: string) => undefined) },
+  ios: {
+    previewDocument: jest.fn(async (_path: string) => undefined),
+    presentPreview: jest.fn(async (_path: string) => undefined),
+  },
   android: { actionViewIntent: jest.fn() },
 };
 

@@ -143,7 +143,8 @@ describe('reply handling', () => {
     await settle();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();
-    expect(onNoReply).toHaveBeenCalledTimes(1);
+    // told which: the caller speaks for an error status, about which the client says nothing
+    expect(onNoReply.mock.calls).toEqual([[toast ? 'no-reply' : 'http-error']]);
     expect(toasts).toEqual(toast ? [{ text: '网络错误，请检查网络连接', long: true }] : []);
   });
 

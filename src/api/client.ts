@@ -25,12 +25,16 @@ export interface RequestScope {
   readonly closed: boolean;
 }
 
+export type NoReplyKind = 'no-reply' | 'http-error';
+
 export interface RequestOptions {
   /**
    * Runs when the request ended without a usable reply: no connection, time-out, an HTTP error
-   * status or a body that is not a JSON object. Screens use it to clear a busy state.
+   * status or a body that is not a JSON object. Screens use it to clear a busy state. `why` tells
+   * an error status (`http-error`, about which the client says nothing) from the rest
+   * (`no-reply`, for which it has shown its network toast).
    */
-  onNoReply?: () => void;
+  onNoReply?: (why: NoReplyKind) => void;
   /** Replies that arrive once the scope is closed change nothing. */
   scope?: RequestScope;
 }
@@ -125,7 +129,7 @@ export function createApiClient(deps: ApiClientDeps): ApiPort {
       if (outcome.kind !== 'reply') {
         if (outcome.kind === 'no-reply') networkToast();
         try {
-          options.onNoReply?.();
+          options.onNoReply?.(outcome.kind);
         } catch {
           // the caller's clean-up failing must not turn into a second toast
         }

@@ -27,31 +27,40 @@ describe('picture downloads', () => {
     'x'.repeat(256),
   ])('refuses the file name %p without downloading', async (fileName) => {
     expect(isPlainFileName(fileName)).toBe(false);
-    expect(await createDownloader().savePicture({ ...picture, fileName })).toBe(false);
+    expect(await createDownloader().savePicture({ ...picture, fileName })).toBeNull();
     expect(config).not.toHaveBeenCalled();
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'content://media/1'])(
     'refuses the address %s',
     async (url) => {
-      expect(await createDownloader().savePicture({ ...picture, url, fileName: 'image_1.jpg' })).toBe(false);
+      expect(await createDownloader().savePicture({ ...picture, url, fileName: 'image_1.jpg' })).toBeNull();
       expect(config).not.toHaveBeenCalled();
     },
   );
 
-  it('saves into the documents and previews it on iOS', async () => {
+  it('saves into the documents on iOS; the preview takes the file address', async () => {
     const download = { ...picture, fileName: 'image_1700000000000.png' };
-    expect(await createDownloader().savePicture(download)).toBe(true);
+    const downloader = createDownloader();
+    expect(downloader.folder).toBe('documents');
+    expect(await downloader.savePicture(download)).toBe('/app/Documents/image_1700000000000.png');
     expect(config).toHaveBeenCalledWith({ path: '/app/Documents/image_1700000000000.png' });
     expect(ReactNativeBlobUtil.fetch).toHaveBeenCalledWith('GET', picture.url);
-    expect(ReactNativeBlobUtil.ios.previewDocument).toHaveBeenCalledWith(
+    expect(ReactNativeBlobUtil.ios.presentPreview).not.toHaveBeenCalled();
+    await downloader.previewDocument('file:///app/Documents/image_1700000000000.png');
+    // the library puts "file://" back in front of the path
+    expect(ReactNativeBlobUtil.ios.presentPreview).toHaveBeenCalledWith(
       '/app/Documents/image_1700000000000.png',
     );
   });
 
   it('hands the picture to the download manager on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    expect(await createDownloader().savePicture({ ...picture, fileName: 'image_2.png' })).toBe(true);
+    const downloader = createDownloader();
+    expect(downloader.folder).toBe('album');
+    expect(await downloader.savePicture({ ...picture, fileName: 'image_2.png' })).toBe(
+      '/storage/Pictures/image_2.png',
+    );
     expect(config).toHaveBeenCalledWith({
       addAndroidDownloads: {
         useDownloadManager: true,
@@ -70,8 +79,7 @@ describe('picture downloads', () => {
       .mockResolvedValueOnce({ info: () => ({ status: 404 }), path: () => '' } as never)
       .mockRejectedValueOnce(new Error('offline'));
     const downloader = createDownloader();
-    expect(await downloader.savePicture({ ...picture, fileName: 'image_3.jpg' })).toBe(false);
-    expect(await downloader.savePicture({ ...picture, fileName: 'image_4.jpg' })).toBe(false);
-    expect(ReactNativeBlobUtil.ios.previewDocument).not.toHaveBeenCalled();
+    expect(await downloader.savePicture({ ...picture, fileName: 'image_3.jpg' })).toBeNull();
+    expect(await downloader.savePicture({ ...picture, fileName: 'image_4.jpg' })).toBeNull();
   });
 });

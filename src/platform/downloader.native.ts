@@ -35,7 +35,7 @@ function failed(response: Response): boolean {
 async function saveOnAndroid(
   ReactNativeBlobUtil: BlobUtil,
   { url, fileName, description }: PictureDownload,
-): Promise<boolean> {
+): Promise<string | null> {
   const path = `${ReactNativeBlobUtil.fs.dirs.PictureDir}/${fileName}`;
   const response = await ReactNativeBlobUtil.config({
     addAndroidDownloads: {
@@ -47,34 +47,41 @@ async function saveOnAndroid(
       mediaScannable: true,
     },
   }).fetch('GET', url);
-  return !failed(response);
+  return failed(response) ? null : path;
 }
 
 async function saveOnIos(
   ReactNativeBlobUtil: BlobUtil,
   { url, fileName }: PictureDownload,
-): Promise<boolean> {
+): Promise<string | null> {
   const path = `${ReactNativeBlobUtil.fs.dirs.DocumentDir}/${fileName}`;
   const response = await ReactNativeBlobUtil.config({ path }).fetch('GET', url);
-  if (failed(response)) return false;
-  ReactNativeBlobUtil.ios.previewDocument(path);
-  return true;
+  return failed(response) ? null : path;
 }
 
-/** Pictures into the gallery (Android) or the app's documents with the preview (iOS). */
+const FILE_SCHEME = 'file://';
+
+/** Pictures into the gallery (Android) or the app's documents (iOS), and iOS's document preview. */
 export function createDownloader(): DownloaderPort {
   return {
+    folder: Platform.OS === 'android' ? 'album' : 'documents',
     async savePicture(download) {
-      if (!isWebAddress(download.url) || !isPlainFileName(download.fileName)) return false;
+      if (!isWebAddress(download.url) || !isPlainFileName(download.fileName)) return null;
       const lib = blobUtil();
-      if (!lib) return false;
+      if (!lib) return null;
       try {
         return Platform.OS === 'android'
           ? await saveOnAndroid(lib, download)
           : await saveOnIos(lib, download);
       } catch {
-        return false;
+        return null;
       }
+    },
+    async previewDocument(fileUrl) {
+      const lib = blobUtil();
+      if (Platform.OS !== 'ios' || !lib || !fileUrl.startsWith(FILE_SCHEME)) return;
+      // the library takes a path and opens "file://" + it
+      await lib.ios.presentPreview(fileUrl.slice(FILE_SCHEME.length));
     },
   };
 }

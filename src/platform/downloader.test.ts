@@ -31,7 +31,7 @@ const loading = (outcome: PictureLoad) => jest.fn(async () => outcome);
 
 it('a picture that arrives is saved under its file name from an object address', async () => {
   const load = loading({ kind: 'blob', blob: new Blob(['<svg/>'], { type: 'image/svg+xml' }) });
-  await expect(createDownloader(load).savePicture(DOWNLOAD)).resolves.toBe(true);
+  await expect(createDownloader(load).savePicture(DOWNLOAD)).resolves.toBe('image_1.png');
   expect(load).toHaveBeenCalledWith('https://img.test/a.png');
   expect(clicked).toEqual([{ href: 'blob:https://app.test/1', download: 'image_1.png', target: '' }]);
 });
@@ -41,7 +41,7 @@ it.each<[string, PictureLoad]>([
   ['an empty picture', { kind: 'blob', blob: new Blob([]) }],
   ['a picture the page may not read, or no connection', { kind: 'unreachable' }],
 ])('%s: not saved, nothing clicked', async (_, outcome) => {
-  await expect(createDownloader(loading(outcome)).savePicture(DOWNLOAD)).resolves.toBe(false);
+  await expect(createDownloader(loading(outcome)).savePicture(DOWNLOAD)).resolves.toBeNull();
   expect(clicked).toEqual([]);
 });
 
@@ -50,6 +50,6 @@ it.each([
   ['a file name with a folder part', { ...DOWNLOAD, fileName: '../image_1.png' }],
 ])('%s is refused without being loaded', async (_, download) => {
   const load = loading({ kind: 'refused' });
-  await expect(createDownloader(load).savePicture(download)).resolves.toBe(false);
+  await expect(createDownloader(load).savePicture(download)).resolves.toBeNull();
   expect(load).not.toHaveBeenCalled();
 });

@@ -64,20 +64,26 @@ function clickLink(href: string, fileName: string) {
  */
 export function createDownloader(load: (url: string) => Promise<PictureLoad> = loadPicture): DownloaderPort {
   return {
+    // the browser's downloads are where its user looks for saved pictures
+    folder: 'album',
     async savePicture({ url, fileName }) {
       if (!isWebAddress(url) || !isPlainFileName(fileName) || typeof document === 'undefined') {
-        return false;
+        return null;
       }
       try {
         const loaded = await load(url);
-        if (loaded.kind !== 'blob' || loaded.blob.size === 0) return false;
+        if (loaded.kind !== 'blob' || loaded.blob.size === 0) return null;
         const objectUrl = URL.createObjectURL(loaded.blob);
         clickLink(objectUrl, fileName);
         setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
-        return true;
+        // the browser chooses the folder; the name is all the page knows
+        return fileName;
       } catch {
-        return false;
+        return null;
       }
+    },
+    async previewDocument() {
+      // a browser shows its downloads itself
     },
   };
 }

@@ -69,8 +69,16 @@ export interface PictureDownload {
 }
 
 export interface DownloaderPort {
-  /** Saves the picture into the phone's picture folder; resolves whether it was saved. */
-  savePicture(download: PictureDownload): Promise<boolean>;
+  /**
+   * Where saved pictures land: `album` where the user finds them among the phone's pictures
+   * (Android's picture folder, a browser's downloads), `documents` in the app's own documents
+   * folder (iOS), which the user only sees through the system's document preview.
+   */
+  readonly folder: 'album' | 'documents';
+  /** Saves the picture; resolves the saved file's path, or null when nothing was saved. */
+  savePicture(download: PictureDownload): Promise<string | null>;
+  /** Opens the system's preview of a saved file, given as "file://" + its path (iOS). */
+  previewDocument(fileUrl: string): Promise<void>;
 }
 
 export interface PermissionsPort {

@@ -189,18 +189,29 @@ export function createFakeTrade(): FakeTrade {
 }
 
 export interface FakeDownloader extends DownloaderPort {
-  /** what savePicture answers */
+  folder: 'album' | 'documents';
+  /** whether savePicture saves */
   result: boolean;
   requests: PictureDownload[];
+  /** the file addresses previewed */
+  previews: string[];
 }
+
+/** The folder a fake saved picture lands in: an album (Android) or an app's documents (iOS). */
+export const FAKE_FOLDERS = { album: '/storage/Pictures', documents: '/app/Documents' } as const;
 
 export function createFakeDownloader(): FakeDownloader {
   const downloader: FakeDownloader = {
+    folder: 'album',
     result: true,
     requests: [],
+    previews: [],
     async savePicture(download) {
       downloader.requests.push(download);
-      return downloader.result;
+      return downloader.result ? `${FAKE_FOLDERS[downloader.folder]}/${download.fileName}` : null;
+    },
+    async previewDocument(fileUrl) {
+      downloader.previews.push(fileUrl);
     },
   };
   return downloader;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // The app's colours and text sizes. Two kinds of colour live here: those the product design fixes
 // (kept exactly as drawn, even where they fall short of the contrast WCAG AA asks of text; the
 // list with each one's ratio is in docs/accessibility.md), and those left to us, which all reach
@@ -71,6 +73,10 @@ export const TextSize = {
 
 /**
  * Spread into the style of every text field: on web the browser draws no focus outline over the
- * field's rounded box, so the field's own underline or colour stays its only focus mark.
+ * field's rounded box, so the field's own underline or colour stays its only focus mark. The
+ * style must be "none": Chromium draws its "auto" focus ring whatever the outline's width.
+ * (React Native's own types know no "none"; phones draw no outline around fields anyway.)
  */
-export const NO_FOCUS_OUTLINE = { outlineWidth: 0 } as const;
+export const NO_FOCUS_OUTLINE = (
+  Platform.OS === 'web' ? { outlineStyle: 'none', outlineWidth: 0 } : { outlineWidth: 0 }
+) as { outlineWidth: 0 };

@@ -64,6 +64,14 @@ describe('saveImg', () => {
     expect(ports.toast.shown).toEqual([{ text: '图片已成功保存到相册', long: false, centre: false }]);
   });
 
+  it('where pictures land in the app documents (iOS), the preview opens and the toast still shows', async () => {
+    const ports = createFakePorts();
+    ports.downloader.folder = 'documents';
+    await saveImg(ports, 'https://img.test/share.png');
+    expect(ports.downloader.previews).toEqual([`file:///app/Documents/${STEM}.png`]);
+    expect(ports.toast.texts()).toEqual(['图片已成功保存到相册']);
+  });
+
   it('a download that fails or throws: "图片保存失败, 请稍后重试"', async () => {
     const ports = createFakePorts();
     ports.downloader.result = false;

@@ -37,22 +37,38 @@ export function pictureFileName(url: string, t: number): string {
 
 type Deps = Pick<Services, 'downloader' | 'toast' | 'clock'>;
 
+export interface SaveImgOptions {
+  /**
+   * Where pictures land in the app's documents folder (iOS) rather than among the phone's
+   * pictures, open the system's preview of the saved file in place of the album toast, which
+   * would not be true there. The goods share screen saves this way; elsewhere iOS shows the
+   * preview and the toast.
+   */
+  previewInsteadOfToast?: boolean;
+}
+
 /**
  * Downloads the picture into the phone's picture folder and tells the outcome in a short toast.
- * Callers need not wait: the promise only ends once the toast has been shown.
+ * Callers need not wait: the promise only ends once the outcome has been shown.
  */
-export async function saveImg(services: Deps, url: unknown): Promise<void> {
+export async function saveImg(services: Deps, url: unknown, options: SaveImgOptions = {}): Promise<void> {
   const { downloader, toast, clock } = services;
   if (typeof url !== 'string' || url === '') {
     toast.show(SaveImgTexts.noPicture);
     return;
   }
   const fileName = pictureFileName(url, clock.now());
-  let saved = false;
+  let path: string | null = null;
   try {
-    saved = await downloader.savePicture({ url, fileName, description: DOWNLOAD_DESCRIPTION });
+    path = await downloader.savePicture({ url, fileName, description: DOWNLOAD_DESCRIPTION });
   } catch {
-    saved = false;
+    path = null;
   }
-  toast.show(saved ? SaveImgTexts.saved : SaveImgTexts.failed);
+  if (path === null) {
+    toast.show(SaveImgTexts.failed);
+    return;
+  }
+  const inDocuments = downloader.folder === 'documents';
+  if (inDocuments) await downloader.previewDocument(`file://${path}`).catch(() => undefined);
+  if (!inDocuments || !options.previewInsteadOfToast) toast.show(SaveImgTexts.saved);
 }

@@ -124,14 +124,14 @@ it('both collect icons turn collected after a toggle the backend kept', async ()
   expect(selected()).toEqual([true, true]);
 });
 
-it('the upgrade banner shows its whole text: it may wrap, it is never cut to one line', async () => {
+it('the upgrade banner shows its whole text: it wraps as far as the picture holds, never cut to one line', async () => {
   const text = '升级团长，本单预计多赚￥1234.56';
   await mount({}, ITEM, {
     detail: { ...DETAIL, goodsInfo: { ...DETAIL.goodsInfo, upgrade_user_percent: text } },
   });
   const banner = screen.getByTestId('upgrade-text');
   expect(banner.props.children).toBe(text);
-  expect(banner.props.numberOfLines ?? 0).toBe(0);
+  expect(banner.props.numberOfLines).toBe(3);
   expect(banner.props.ellipsizeMode).toBeUndefined();
 });
 

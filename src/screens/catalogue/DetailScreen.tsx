@@ -146,19 +146,24 @@ function PriceRow({ detail, u }: { detail: GoodsDetailData; u: U }) {
   const info = detail.goodsInfo;
   return (
     <View style={[styles.row, styles.wrap, { paddingHorizontal: u(24), marginTop: u(16), gap: u(16) }]}>
-      <Text style={styles.orange}>
+      <Text style={[styles.orange, styles.shrink]} numberOfLines={1}>
         <Text style={{ fontSize: u(24) }}>券后价 </Text>
         <Text style={{ fontSize: u(26), fontWeight: 'bold' }}>¥ </Text>
         <Text style={{ fontSize: u(44), fontWeight: 'bold' }}>{looseText(info.sale_price)}</Text>
       </Text>
-      <Text style={[styles.struck, { fontSize: u(24) }]}>原价￥{looseText(info.min_group_price)}</Text>
-      <View style={[styles.row, styles.couponTag, { borderRadius: u(6), borderWidth: u(2) }]}>
+      <Text style={[styles.struck, styles.shrink, { fontSize: u(24) }]} numberOfLines={1}>
+        原价￥{looseText(info.min_group_price)}
+      </Text>
+      <View style={[styles.row, styles.couponTag, styles.shrink, { borderRadius: u(6), borderWidth: u(2) }]}>
         <Text
           style={[styles.couponTagHead, { fontSize: u(22), paddingHorizontal: u(8), paddingVertical: u(2) }]}
         >
           券
         </Text>
-        <Text style={[styles.orange, { fontSize: u(22), paddingHorizontal: u(10) }]}>
+        <Text
+          style={[styles.orange, styles.shrink, { fontSize: u(22), paddingHorizontal: u(10) }]}
+          numberOfLines={1}
+        >
           ￥{looseText(info.coupon_discount)}
         </Text>
       </View>
@@ -180,10 +185,12 @@ function UpgradeBannerView({ model, detail, u }: { model: DetailModel; detail: G
       style={{ marginHorizontal: u(30), marginTop: u(24) }}
     >
       <Image source={picture} style={{ width: u(690), height: u(100) }} />
-      {/* the amount is what the banner is for: the text wraps to a second line, never cut */}
+      {/* the amount is what the banner is for: the text wraps as far as the picture holds it
+          (three lines), so only a text far longer than any upgrade line is cut */}
       <View style={[styles.bannerText, { left: u(270), right: u(20), gap: u(10) }]}>
         <Text
           testID="upgrade-text"
+          numberOfLines={3}
           style={[styles.white, styles.shrink, { fontSize: u(24), lineHeight: u(30), fontWeight: 'bold' }]}
         >
           {banner.text}
@@ -237,9 +244,11 @@ function CouponBlock({ model, detail, u }: { model: DetailModel; detail: GoodsDe
             <Text style={[styles.white, { fontSize: u(32), fontWeight: 'bold' }]}>
               {DetailTexts.takeCoupon}
             </Text>
-            <Text style={[styles.white, { fontSize: u(22), marginTop: u(6) }]}>
-              剩余{looseText(model.item.coupon_remain_quantity)}张券
-            </Text>
+            {model.couponsLeft === null ? null : (
+              <Text numberOfLines={1} style={[styles.white, { fontSize: u(22), marginTop: u(6) }]}>
+                {model.couponsLeft}
+              </Text>
+            )}
           </>
         )}
       </LinearGradient>
@@ -444,6 +453,7 @@ function Content({ model, detail, scroller, u }: ContentProps) {
       )}
       <View style={[styles.card, { paddingBottom: u(24) }]}>
         <Text
+          numberOfLines={2}
           style={[
             styles.dark,
             { fontSize: u(32), fontWeight: 'bold', lineHeight: u(46), padding: u(24), paddingBottom: 0 },

@@ -40,7 +40,10 @@ function Titles({ model }: { model: ExploreModel }) {
             {...selectedItem(current)}
             style={styles.title}
           >
-            <Text style={[styles.titleText, { fontSize: u(36), color: current ? Palette.black : GREY_TEXT }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.titleText, { fontSize: u(36), color: current ? Palette.black : GREY_TEXT }]}
+            >
               {list.title}
             </Text>
           </Pressable>

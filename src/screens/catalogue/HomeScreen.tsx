@@ -19,7 +19,7 @@ import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { markFirstContent } from '../../ui/firstContent';
 import { TabPage } from '../../ui/TabPage';
-import { ACCENT, Palette } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -29,6 +29,7 @@ import { GoodsCardList } from '../../widgets/GoodsCard';
 import { Pager } from '../../widgets/Pager';
 import {
   createHomeModel,
+  emptyHomeNotice,
   ENTRIES,
   entriesHidden,
   HomeTexts,
@@ -86,6 +87,7 @@ function CategoryStrip({ model }: { model: HomeModel }) {
             style={{ paddingHorizontal: u(22), height: u(96), justifyContent: 'center' }}
           >
             <Text
+              numberOfLines={1}
               style={[
                 styles.stripText,
                 current ? styles.stripCurrent : null,
@@ -388,7 +390,30 @@ function GoodsList({ listRef, items, header, onScroll, refreshControl, bottomPad
   );
 }
 
-/** The tab without categories (they never arrived): a pull asks for them again. */
+/** Why the tab has no pages, with a button that asks again (a browser has no pull). */
+function EmptyNotice({ model }: { model: HomeModel }) {
+  const notice = useStore(model, emptyHomeNotice);
+  const u = useDesignUnits();
+  if (notice === null) return null;
+  return (
+    <View testID="home-empty-notice" style={[styles.emptyNotice, { paddingVertical: u(60) }]}>
+      <Text style={[styles.emptyText, { fontSize: u(28), marginBottom: u(30) }]}>{notice}</Text>
+      <Pressable
+        onPress={() => model.getState().refresh()}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.reload,
+          { paddingHorizontal: u(48), paddingVertical: u(16), borderRadius: u(40) },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.reloadText, { fontSize: u(28) }]}>{HomeTexts.reload}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The tab without categories (they never arrived): a pull or the button asks for them again. */
 function EmptyTab({ model }: { model: HomeModel }) {
   return (
     <ScrollView
@@ -406,6 +431,7 @@ function EmptyTab({ model }: { model: HomeModel }) {
       }
     >
       <FirstPageTop model={model} />
+      <EmptyNotice model={model} />
     </ScrollView>
   );
 }
@@ -477,4 +503,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   topText: { color: Palette.white, fontWeight: 'bold' },
+  emptyNotice: { alignItems: 'center' },
+  emptyText: { color: GREY_TEXT, textAlign: 'center' },
+  reload: { borderWidth: 1, borderColor: ACCENT },
+  reloadText: { color: ACCENT },
+  pressed: { opacity: 0.7 },
 });

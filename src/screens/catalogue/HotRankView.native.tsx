@@ -13,6 +13,7 @@ import {
   COUPON_LEFT,
   goodsIdOf,
   pictureSource,
+  POST_TEXT_LINES,
   type HotRankPostProps,
 } from './hotRankViewTypes';
 
@@ -95,7 +96,11 @@ export const HotRankPost = memo(function HotRankPost({ model, entry, share }: Ho
             {view.time}
           </Text>
         </View>
-        {view.text !== '' && <Text style={[styles.content, sized.content]}>{view.text}</Text>}
+        {view.text !== '' && (
+          <Text numberOfLines={POST_TEXT_LINES} style={[styles.content, sized.content]}>
+            {view.text}
+          </Text>
+        )}
         <Pictures pictures={view.pictures} />
         <CouponStrip model={model} entry={entry} />
         <View style={[styles.rowCentre, sized.gap20]}>

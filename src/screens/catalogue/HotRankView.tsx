@@ -18,6 +18,7 @@ import {
   COUPON_LEFT,
   goodsIdOf,
   pictureSource,
+  POST_TEXT_LINES,
   type HotRankPostProps,
 } from './hotRankViewTypes';
 
@@ -66,7 +67,17 @@ function postSizes(u: (units: number) => number) {
     spacer: { flex: 1 },
     title: { color: Palette.ink, fontWeight: 'bold', fontSize: u(30) },
     time: { color: GREY_TEXT, flexShrink: 1, fontSize: u(22) },
-    content: { color: Palette.text, fontSize: u(28), lineHeight: px(42), marginTop: u(12) },
+    content: {
+      color: Palette.text,
+      fontSize: u(28),
+      lineHeight: px(42),
+      marginTop: u(12),
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: POST_TEXT_LINES,
+      overflow: 'hidden',
+      overflowWrap: 'anywhere',
+    },
     pictures: { flexDirection: 'row', marginTop: u(16), gap: u(8) },
     column: { gap: u(8) },
     stripButton: { marginTop: u(20) },

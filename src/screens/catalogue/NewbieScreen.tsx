@@ -97,8 +97,12 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
         />
       </View>
       <View style={[styles.countRow, { marginTop: u(12) }]}>
-        <Text style={[styles.grey, { fontSize: u(24) }]}>{texts.total}</Text>
-        <Text style={[styles.grey, { fontSize: u(24) }]}>{texts.left}</Text>
+        <Text numberOfLines={1} style={[styles.grey, styles.half, { fontSize: u(24) }]}>
+          {texts.total}
+        </Text>
+        <Text numberOfLines={1} style={[styles.grey, styles.half, { fontSize: u(24) }]}>
+          {texts.left}
+        </Text>
       </View>
     </Pressable>
   );
@@ -200,6 +204,7 @@ const styles = StyleSheet.create({
   track: { backgroundColor: TRACK, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: RED },
   countRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { maxWidth: '50%' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   popup: { backgroundColor: Palette.white, alignItems: 'center', overflow: 'hidden' },
   popupTitle: { color: Palette.ink, fontWeight: 'bold' },

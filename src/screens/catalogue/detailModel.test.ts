@@ -393,6 +393,19 @@ describe('buy', () => {
     expect(s.backend.sentTo('getgoodsbuyurl')).toHaveLength(sent + 1);
   });
 
+  it.each<[unknown, string | null]>([
+    [37, '剩余37张券'],
+    ['5', '剩余5张券'],
+    // a favourite's record may not say how many are left: no count line then
+    [undefined, null],
+    [null, null],
+    ['', null],
+    [{}, null],
+  ])('coupons left %p: %p', async (left, line) => {
+    const { model } = await opened(undefined, {}, { ...ITEM, coupon_remain_quantity: left });
+    expect(model.couponsLeft).toBe(line);
+  });
+
   it('a refusal navigates to Login', async () => {
     const { s, state } = await opened();
     s.backend.on('getgoodsbuyurl', refuse(1));

@@ -227,6 +227,8 @@ export type DetailModel = StoreApi<DetailState & DetailActions> & {
   readonly item: DetailItem;
   /** the item's coupons are used up */
   readonly couponsGone: boolean;
+  /** "剩余" + the quantity + "张券"; null when the item does not say how many are left */
+  readonly couponsLeft: string | null;
   readonly anchors: SectionAnchors<Section>;
 };
 
@@ -254,6 +256,9 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
   const goodsId = looseField(item.goods_id) as Loose;
   const platform = taobao ? (looseField(item.platform) as Loose) : 1;
   const couponsGone = isZero(item.coupon_remain_quantity);
+  const left = looseText(item.coupon_remain_quantity);
+  // a record without the number (a favourite, say) would read "剩余张券"
+  const couponsLeft = left.trim() === '' ? null : `剩余${left}张券`;
   const anchors = createSectionAnchors(SECTIONS);
   let opened = false;
 
@@ -513,5 +518,5 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
     };
   });
 
-  return Object.assign(store, { kind, item, couponsGone, anchors });
+  return Object.assign(store, { kind, item, couponsGone, couponsLeft, anchors });
 }

@@ -1,7 +1,7 @@
 import type { BannerRecord, GoodsSort } from '../../api/endpoints';
 import { noReply, ok, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { createHomeModel, entriesHidden, ENTRIES, overlayShown } from './homeModel';
+import { createHomeModel, emptyHomeNotice, entriesHidden, ENTRIES, overlayShown } from './homeModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -55,6 +55,7 @@ describe('first show', () => {
   it('asks for categories and banners at once; the first page asks for optId 0 whatever its opt_id', async () => {
     const s = createFakeServices({ token: 'tok' });
     const model = createHomeModel(s);
+    expect(emptyHomeNotice(model.getState())).toBeNull();
     model.getState().start();
     expect(model.getState().categoriesLoading).toBe(true);
     await settle();
@@ -105,9 +106,10 @@ describe('first show', () => {
   it.each<[string, FakeReply]>([
     ['refused', refuse(1, '出错了')],
     ['no reply', noReply()],
-  ])('categories %s: the overlay clears and the pager stays empty', async (name, reply) => {
+  ])('categories %s: the overlay clears, the pager stays empty and the tab says so', async (name, reply) => {
     const { s, state } = await setup({ categories: reply });
     expect(state()).toMatchObject({ categoriesLoading: false, pages: [], categories: [] });
+    expect(emptyHomeNotice(state())).toBe('加载失败，请稍后重试');
     expect(overlayShown(state())).toBe(false);
     expect(s.backend.sentTo('getAllGoods')).toEqual([]);
     expect(s.toast.texts()).toContain(name === 'refused' ? '网络错误' : '网络错误，请检查网络连接');
@@ -121,6 +123,7 @@ describe('first show', () => {
     const { state } = await setup({ categories: ok({ optList }) });
     expect(state().categoriesLoading).toBe(false);
     expect(state().pages).toHaveLength(state().categories.length);
+    expect(emptyHomeNotice(state())).toBe(state().pages.length === 0 ? '暂时没有商品分类' : null);
   });
 });
 
@@ -361,7 +364,10 @@ describe('pull to refresh', () => {
     s.backend.on('getGoodCategory', ok({ optList: CATEGORIES }));
     state().refresh();
     expect(overlayShown(state())).toBe(true);
+    // while they are on their way the overlay speaks, not the failure
+    expect(emptyHomeNotice(state())).toBeNull();
     await settle();
+    expect(emptyHomeNotice(state())).toBeNull();
     expect(s.backend.sentTo('getGoodCategory')).toHaveLength(2);
     expect(state().pages).toHaveLength(3);
     expect(goodsRequests()).toEqual(['0/1/0/0']);

@@ -42,6 +42,9 @@ export const HomeTexts = {
   networkError: '网络错误',
   refreshing: '正在刷新...',
   top: '顶部',
+  loadFailed: '加载失败，请稍后重试',
+  nothing: '暂时没有商品分类',
+  reload: '重新加载',
 } as const;
 
 /** The entry icons of the first page, in order. */
@@ -103,6 +106,8 @@ export interface HomeState {
   pagerBuild: number;
   /** getGoodCategory is on its way */
   categoriesLoading: boolean;
+  /** how the last getGoodCategory ended: not yet, refused or without reply, or with a reply */
+  categoriesOutcome: 'waiting' | 'failed' | 'arrived';
   /** a getMainBanner reply arrived (a pull asks again until one does) */
   bannersArrived: boolean;
   /** a pull on the first page is reloading page 1 */
@@ -136,6 +141,18 @@ export type HomeModel = StoreApi<HomeState & HomeActions>;
 /** Entry icons and tiles are hidden while the live review flag is 1 (number or text). */
 export function entriesHidden(state: Pick<HomeState, 'liveReview'>): boolean {
   return reviewFlagFor(state.liveReview) === '1';
+}
+
+/**
+ * What the tab without categories says once their request has ended: the home would otherwise
+ * show its header alone, and a browser has no pull to ask again. null while there is nothing to
+ * say (categories shown, on their way, or not asked for yet).
+ */
+export function emptyHomeNotice(
+  state: Pick<HomeState, 'pages' | 'categoriesLoading' | 'categoriesOutcome'>,
+): string | null {
+  if (state.pages.length > 0 || state.categoriesLoading || state.categoriesOutcome === 'waiting') return null;
+  return state.categoriesOutcome === 'failed' ? HomeTexts.loadFailed : HomeTexts.nothing;
 }
 
 /** The loading overlay: categories on their way, or the visible page waiting for its goods. */
@@ -250,11 +267,12 @@ export function createHomeModel(services: Deps): HomeModel {
             const categories = numberCategories(data?.optList);
             const s = get();
             if (categories.length === s.categories.length) {
-              set({ categoriesLoading: false, categories });
+              set({ categoriesLoading: false, categoriesOutcome: 'arrived', categories });
               return;
             }
             set({
               categoriesLoading: false,
+              categoriesOutcome: 'arrived',
               categories,
               pages: categories.map(() => newPage()),
               pagerBuild: s.pagerBuild + 1,
@@ -264,10 +282,10 @@ export function createHomeModel(services: Deps): HomeModel {
             loadIfNeeded();
           },
           () => {
-            set({ categoriesLoading: false });
+            set({ categoriesLoading: false, categoriesOutcome: 'failed' });
             toast.show(HomeTexts.networkError);
           },
-          { scope, onNoReply: () => set({ categoriesLoading: false }) },
+          { scope, onNoReply: () => set({ categoriesLoading: false, categoriesOutcome: 'failed' }) },
         );
       });
     }
@@ -306,6 +324,7 @@ export function createHomeModel(services: Deps): HomeModel {
       pages: [],
       pagerBuild: 0,
       categoriesLoading: false,
+      categoriesOutcome: 'waiting',
       bannersArrived: false,
       refreshing: false,
 

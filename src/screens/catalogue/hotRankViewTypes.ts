@@ -10,6 +10,9 @@ export interface HotRankPostProps {
   share: boolean;
 }
 
+/** A post's text is cut after this many lines: the feed keeps its pictures and buttons in view. */
+export const POST_TEXT_LINES = 8;
+
 /** the coupon strip's colours while coupons are left, and once they are gone */
 export const COUPON_LEFT: readonly [string, string] = [COUPON_ORANGE, ACCENT];
 export const COUPON_GONE: readonly [string, string] = ['#c8c8c8', '#a8a8a8'];

@@ -66,3 +66,19 @@ it('Pinduoduo goods: the Pinduoduo mark, no "复制淘口令"; no notices, no ti
   expect(screen.getByText('复制文案')).toBeTruthy();
   expect(screen.queryByTestId('notice-ticker')).toBeNull();
 });
+
+it.each([
+  // Android: the picture is in the album, which the toast says
+  ['album', ['图片已成功保存到相册'], []],
+  // iOS: the picture is in the app's documents, which the system preview shows
+  ['documents', [], [/^file:\/\/\/app\/Documents\/image_\d+\.png$/]],
+] as const)('保存素材 with pictures saved to the %s', async (folder, toasts, previews) => {
+  const services = await mount('2', []);
+  services.downloader.folder = folder;
+  services.backend.on('goodspromotionurl', ok({ share_img_h5: 'https://img.test/share.png' }));
+  fireEvent.press(screen.getByText('保存素材'));
+  await act(() => settle());
+  expect(services.downloader.requests).toHaveLength(1);
+  expect(services.toast.texts()).toEqual(toasts);
+  expect(services.downloader.previews).toEqual(previews.map((p) => expect.stringMatching(p)));
+});

@@ -21,6 +21,9 @@ import {
 } from './goodsShareModel';
 import { toggleButton } from '../../ui/Selectable';
 
+/** A share text longer than this is cut on screen; "复制文案" still copies all of it. */
+const SHARE_TEXT_LINES = 20;
+
 type U = (units: number) => number;
 
 const MENU_ICONS: Record<ShareMenuKey, number> = {
@@ -99,29 +102,44 @@ function GoodsBlock({ model, u }: { model: GoodsShareModel; u: U }) {
         <PlatformMark platform={goods.platform} />
         {looseText(goods.goods_name)}
       </Text>
-      <Text style={[styles.grey, { fontSize: u(22), marginTop: u(10) }]}>
+      <Text numberOfLines={1} style={[styles.grey, { fontSize: u(22), marginTop: u(10) }]}>
         已售{looseText(goods.sold_quantity)}单
       </Text>
       <View style={[styles.row, { marginTop: u(14), justifyContent: 'space-between' }]}>
         <View style={[styles.row, styles.shrink, { gap: u(14), flexWrap: 'wrap' }]}>
-          <Text style={styles.orange}>
+          <Text numberOfLines={1} style={[styles.orange, styles.shrink]}>
             <Text style={{ fontSize: u(24) }}>¥</Text>{' '}
             <Text style={{ fontSize: u(40), fontWeight: 'bold' }}>{looseText(goods.sale_price)}</Text>
           </Text>
-          <Text style={[styles.struck, { fontSize: u(22) }]}>¥ {looseText(goods.min_group_price)}</Text>
+          <Text numberOfLines={1} style={[styles.struck, styles.shrink, { fontSize: u(22) }]}>
+            ¥ {looseText(goods.min_group_price)}
+          </Text>
           <View
-            style={[styles.badge, { borderRadius: u(6), paddingHorizontal: u(10), paddingVertical: u(2) }]}
+            style={[
+              styles.badge,
+              styles.shrink,
+              { borderRadius: u(6), paddingHorizontal: u(10), paddingVertical: u(2) },
+            ]}
           >
-            <Text style={[styles.white, { fontSize: u(22) }]}>{looseText(goods.coupon_discount)}元券</Text>
+            <Text numberOfLines={1} style={[styles.white, { fontSize: u(22) }]}>
+              {looseText(goods.coupon_discount)}元券
+            </Text>
           </View>
         </View>
         <LinearGradient
           colors={EARN}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={{ borderRadius: u(24), paddingHorizontal: u(18), paddingVertical: u(8), marginLeft: u(12) }}
+          style={{
+            borderRadius: u(24),
+            paddingHorizontal: u(18),
+            paddingVertical: u(8),
+            marginLeft: u(12),
+            // the earnings keep at most half the row: the prices keep theirs
+            maxWidth: '50%',
+          }}
         >
-          <Text style={[styles.white, { fontSize: u(24), fontWeight: 'bold' }]}>
+          <Text numberOfLines={1} style={[styles.white, { fontSize: u(24), fontWeight: 'bold' }]}>
             预计赚¥{looseText(goods.promotion_amount)}
           </Text>
         </LinearGradient>
@@ -146,7 +164,12 @@ function ShareTextBlock({ model, u }: { model: GoodsShareModel; u: U }) {
         ) : null}
       </View>
       <View style={[styles.textBox, { marginTop: u(16), padding: u(20), borderRadius: u(10) }]}>
-        <Text selectable style={[styles.dark, { fontSize: u(26), lineHeight: u(40) }]} testID="share-text">
+        <Text
+          selectable
+          numberOfLines={SHARE_TEXT_LINES}
+          style={[styles.dark, { fontSize: u(26), lineHeight: u(40) }]}
+          testID="share-text"
+        >
           {model.shareCopywriting}
         </Text>
       </View>

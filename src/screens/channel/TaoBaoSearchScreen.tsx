@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { MiddleCutText } from '../../ui/MiddleCutText';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -91,9 +92,13 @@ function WordChip({ word, hot, onPress, u }: { word: string; hot: boolean; onPre
           style={{ width: u(20), height: u(20), marginRight: u(4) }}
         />
       )}
-      <Text numberOfLines={1} ellipsizeMode="middle" style={[styles.chipText, { fontSize: u(24) }]}>
-        {word}
-      </Text>
+      <MiddleCutText
+        text={word}
+        // the chip's width less its padding and the icon
+        width={u(CHIP_MAX_WIDTH - 24 - (hot ? 24 : 0))}
+        fontSize={u(24)}
+        style={styles.chipText}
+      />
     </Pressable>
   );
 }
@@ -163,11 +168,11 @@ function HotGoodsRow({ item, onPress, u }: { item: ChannelGoodsRecord; onPress: 
           {name}
         </Text>
         <View style={styles.row}>
-          <Text style={[styles.grey, styles.flex, { fontSize: u(24) }]}>
+          <Text numberOfLines={1} style={[styles.grey, styles.flex, { fontSize: u(24) }]}>
             {TaoBaoSearchTexts.sales}
             {looseText(item.sold_quantity)}
           </Text>
-          <Text style={[styles.price, { fontSize: u(26) }]}>
+          <Text numberOfLines={1} style={[styles.price, styles.half, { fontSize: u(26) }]}>
             {TaoBaoSearchTexts.afterCoupon}
             {looseText(item.sale_price)}
           </Text>
@@ -266,6 +271,7 @@ export function TaoBaoSearchScreen() {
 }
 
 const styles = StyleSheet.create({
+  half: { maxWidth: '50%' },
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -160,7 +160,8 @@ export function createGoodsShareModel(
         toast.show(SaveImgTexts.noPicture);
         return;
       }
-      await saveImg(services, url);
+      // on iOS the picture goes to the app's documents: the preview shows it, not an album toast
+      await saveImg(services, url, { previewInsteadOfToast: true });
     },
 
     async sendToWechat(scene) {

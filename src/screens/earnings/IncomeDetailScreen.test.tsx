@@ -38,10 +38,14 @@ it('the header and six sections; a missing field leaves only its own cell empty'
     }),
   );
   expect(screen.queryByLabelText('加载中')).toBeNull();
-  expect(screen.getByText('我在澜栖好物赚了(元)')).toBeTruthy();
-  expect(screen.getByText('4821.77')).toBeTruthy();
-  expect(screen.getByText('累计登陆(天)')).toBeTruthy();
-  expect(screen.getByText('836')).toBeTruthy();
+  // the header reads label above figure, left column first
+  const header = within(screen.getByTestId('income-header'));
+  expect(header.getAllByText(/.+/).map((t) => t.props.children)).toEqual([
+    '我在澜栖好物赚了(元)',
+    '4821.77',
+    '累计登陆(天)',
+    '836',
+  ]);
   const sections = screen.getAllByTestId('income-period');
   expect(sections.map((section) => within(section).getAllByText(/.+/)[0]!.props.children)).toEqual([
     '今日',
@@ -52,7 +56,15 @@ it('the header and six sections; a missing field leaves only its own cell empty'
     '上月',
   ]);
   const yesterday = within(sections[1]!);
-  for (const text of ['12.50', '收益', '7', '总订单', '6', '有效订单'])
-    expect(yesterday.getByText(text)).toBeTruthy();
+  // the period rows read figure above caption
+  expect(yesterday.getAllByText(/.+/).map((t) => t.props.children)).toEqual([
+    '昨日',
+    '12.50',
+    '收益',
+    '7',
+    '总订单',
+    '6',
+    '有效订单',
+  ]);
   expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
 });

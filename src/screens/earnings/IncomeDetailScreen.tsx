@@ -15,18 +15,33 @@ import {
 
 function Figure({ value, label, light }: { value: string; label: string; light?: boolean }) {
   const u = useDesignUnits();
+  const valueText = (
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[styles.value, { fontSize: u(light ? 44 : 34), color: light ? Palette.white : Palette.text }]}
+    >
+      {value}
+    </Text>
+  );
+  // The header band reads label first (what was earned, then how much); the period rows put the
+  // figure on top of its caption.
+  const labelText = (
+    <Text
+      numberOfLines={1}
+      style={{
+        fontSize: u(24),
+        [light ? 'marginBottom' : 'marginTop']: u(10),
+        color: light ? 'rgba(255,255,255,0.9)' : GREY_TEXT,
+      }}
+    >
+      {label}
+    </Text>
+  );
   return (
     <View style={styles.cell}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.value, { fontSize: u(light ? 44 : 34), color: light ? Palette.white : Palette.text }]}
-      >
-        {value}
-      </Text>
-      <Text style={{ fontSize: u(24), marginTop: u(10), color: light ? 'rgba(255,255,255,0.9)' : GREY_TEXT }}>
-        {label}
-      </Text>
+      {light ? labelText : valueText}
+      {light ? valueText : labelText}
     </View>
   );
 }
@@ -68,6 +83,7 @@ export function IncomeDetailScreen() {
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.row, { paddingVertical: u(44) }]}
+        testID="income-header"
       >
         <Figure value={figures.total} label={IncomeDetailTexts.earned} light />
         <Bar light />

@@ -99,7 +99,9 @@ export function MyRightsScreen() {
             </View>
           </View>
         </View>
-        <Text style={[styles.light, { fontSize: u(26), marginTop: u(28) }]}>{view.sales}</Text>
+        <Text numberOfLines={2} style={[styles.light, { fontSize: u(26), marginTop: u(28) }]}>
+          {view.sales}
+        </Text>
       </LinearGradient>
 
       <View style={[styles.row, { marginHorizontal: u(24), marginTop: u(24) }]}>

@@ -27,7 +27,7 @@ function SellerBand({ seller }: { seller: SellerView }) {
           {seller.nickname}
         </Text>
       </LinearGradient>
-      <Text style={[styles.line, { fontSize: u(28), margin: u(24) }]}>
+      <Text numberOfLines={1} style={[styles.line, { fontSize: u(28), margin: u(24) }]}>
         今日卖出
         <Text style={styles.orange}>{seller.sold}</Text>
         单，晒一晒~

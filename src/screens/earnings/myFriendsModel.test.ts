@@ -133,25 +133,29 @@ it('a card shows the values as sent and empty cells for missing ones; the WeChat
   expect(s.toast.texts()).toEqual(['已复制微信号到粘贴板']);
 });
 
-it('the search keeps friends whose invitation code or id contains the text, in any letter case', async () => {
+it('the search keeps friends whose invitation code, id or nickname contains the text, in any letter case', async () => {
   const { s, state } = setup();
+  // the real list may leave the invitation code out: such a friend is still found by id or name
+  const { invite_code: _, ...withoutCode } = { ...friend(300103), nick_name: 'Lucy小店' };
   s.backend.on(
     'myUserList',
-    ok({ userList: [friend(100002, 'CY3N7Q'), friend(300101, 'WX2E8R'), friend(300102, 'AM9J4T')] }),
+    ok({
+      userList: [friend(100002, 'CY3N7Q'), friend(300101, 'WX2E8R'), friend(300102, 'AM9J4T'), withoutCode],
+    }),
   );
   await settle();
   const shown = () => ids(matchingFriends(state().friends, state().searched));
+  const search = (text: string) => {
+    state().setQuery(text);
+    state().search();
+    return shown();
+  };
   state().setQuery('wx2e');
-  expect(shown()).toHaveLength(3); // nothing happens before "搜索"
-  state().search();
-  expect(shown()).toEqual(['(300101)']);
-  state().setQuery(' 3001 ');
-  state().search();
-  expect(shown()).toEqual(['(300101)', '(300102)']);
-  state().setQuery('zzz');
-  state().search();
-  expect(shown()).toEqual([]);
-  state().setQuery('');
-  state().search();
-  expect(shown()).toHaveLength(3);
+  expect(shown()).toHaveLength(4); // nothing happens before "搜索"
+  expect(search('wx2e')).toEqual(['(300101)']);
+  expect(search(' 3001 ')).toEqual(['(300101)', '(300102)', '(300103)']);
+  expect(search('lucy')).toEqual(['(300103)']);
+  expect(search('好友10000')).toEqual(['(100002)']);
+  expect(search('zzz')).toEqual([]);
+  expect(search('')).toHaveLength(4);
 });

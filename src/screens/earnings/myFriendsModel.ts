@@ -32,7 +32,10 @@ export interface FriendCard {
   wechat: string;
   members: string;
   pddSales: string;
-  /** what the search bar compares: the invitation code and the user id */
+  /**
+   * What the search bar compares: every field that names the friend. The friends list does not
+   * always carry the invitation code, so the user id and the nickname count as well.
+   */
   searchable: string[];
 }
 
@@ -48,13 +51,15 @@ export function friendCardOf(record: FriendRecord, index: number): FriendCard {
     wechat: looseText(r.link_wechat),
     members: looseText(r.invite_player_num),
     pddSales: looseText(r.pay_amount_total),
-    searchable: [looseText(r.invite_code), userId].filter((t) => t !== '').map((t) => t.toLowerCase()),
+    searchable: [looseText(r.invite_code), userId, looseText(r.nick_name)]
+      .filter((t) => t !== '')
+      .map((t) => t.toLowerCase()),
   };
 }
 
 /**
- * The cards the search leaves: those whose invitation code or user id contains the searched
- * text (letters in either case); an empty search leaves every card.
+ * The cards the search leaves: those whose invitation code, user id or nickname contains the
+ * searched text (letters in either case); an empty search leaves every card.
  */
 export function matchingFriends(cards: readonly FriendCard[], searched: string): readonly FriendCard[] {
   const wanted = searched.trim().toLowerCase();

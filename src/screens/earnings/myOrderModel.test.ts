@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../../api/endpoints';
-import { expired, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
+import { expired, httpStatus, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createMyOrderModel, orderCardTexts, orderTitle, PLATFORM_TABS, STATUS_TABS } from './myOrderModel';
 
@@ -136,6 +136,28 @@ describe('failures and late replies', () => {
     expect(state().orderId).toBe('123');
     expect(s.nav.calls.filter((c) => c.op === 'navigate')).toEqual([]);
   });
+
+  it.each([
+    // the client shows its network toast for a lost connection, nothing for an error status
+    ['no reply', noReply(), ['网络错误，请检查网络连接']],
+    ['HTTP 500', httpStatus(500), ['订单加载失败，请稍后重试']],
+  ])(
+    'a tab whose orders get %s: the underlines go back to the tabs of the orders shown',
+    async (_, reply, toasts) => {
+      const { s, state } = await opened();
+      state().selectPlatform(tab('淘宝'));
+      state().selectStatus(tab('售后订单'));
+      await settle();
+      expect(state()).toMatchObject({ platform: 2, status: 3 });
+      s.backend.on('myOrderList', reply);
+      state().selectPlatform(tab('关联团队订单'));
+      expect(state()).toMatchObject({ platform: 3, subsidy: 1, status: 0 });
+      await settle();
+      expect(state()).toMatchObject({ platform: 2, subsidy: 0, status: 3 });
+      expect(state().orders).toHaveLength(1);
+      expect(s.toast.texts()).toEqual(toasts);
+    },
+  );
 
   it('a slow reply to an earlier tab does not replace the list of the tab selected since', async () => {
     const s = createFakeServices({ token: 'tok' });

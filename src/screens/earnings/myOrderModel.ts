@@ -12,6 +12,7 @@ export const MyOrderTexts = {
   paid: '付款金额',
   mine: '属于自己',
   empty: '暂无订单',
+  loadFailed: '订单加载失败，请稍后重试',
 } as const;
 
 export const PLATFORM_TABS = [
@@ -118,23 +119,39 @@ export function createMyOrderModel(services: Deps): MyOrderModel {
   // only the latest load may change the list: a slow reply to an earlier tab would show orders
   // of a tab that is no longer selected
   let latest = 0;
+  /** the tabs the orders on screen were loaded for */
+  let shownFor: Pick<MyOrderState, 'platform' | 'subsidy' | 'status'> = {
+    platform: 1,
+    subsidy: 0,
+    status: 0,
+  };
 
   const store = createStore<MyOrderState & MyOrderActions>()((set, get) => {
     async function load(state: OrderState | undefined) {
       const round = ++latest;
       const token = await session.token();
       if (scope.closed || round !== latest) return;
-      const { platform, orderId } = get();
+      const { platform, subsidy, status, orderId } = get();
       api.send(
         Endpoints.myOrderList({ platform, token, orderid: orderId, state }),
         ({ data }) => {
           if (round !== latest) return;
+          shownFor = { platform, subsidy, status };
           set({ orders: recordsOf(data?.orderlist), orderId: '', loaded: true });
         },
         () => {
           if (round === latest) nav.navigate('Login');
         },
-        { scope },
+        {
+          scope,
+          // the orders on screen stay, and so do the tabs they belong to; a lost connection has
+          // the client's toast, an error status gets this screen's own word
+          onNoReply: (why) => {
+            if (round !== latest) return;
+            set(shownFor);
+            if (why === 'http-error') toast.show(MyOrderTexts.loadFailed);
+          },
+        },
       );
     }
 

@@ -99,9 +99,15 @@ it('requests myrights with the token and keeps the three records', async () => {
   expect(state()).toMatchObject({ agentInfo: agent(), condition: MEMBER, condition2: LEADER });
 });
 
-it('malformed records read as empty ones, so the layout shows with empty cells', async () => {
+it('a reply without a profile keeps the indicator; malformed targets read as empty ones', async () => {
+  for (const data of [{}, { agentInfo: '' }, { agentInfo: null, condition: MEMBER }, []]) {
+    const { s, state } = setup();
+    s.backend.on('myrights', ok(data));
+    await settle();
+    expect(state().agentInfo).toBeUndefined();
+  }
   const { s, state } = setup();
-  s.backend.on('myrights', ok({ agentInfo: '', condition: [], condition2: null }));
+  s.backend.on('myrights', ok({ agentInfo: {}, condition: [], condition2: null }));
   await settle();
   expect(state()).toMatchObject({ agentInfo: {}, condition: {}, condition2: {} });
   const v = rightsViewOf(state().agentInfo!, state().condition, state().condition2);

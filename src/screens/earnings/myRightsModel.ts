@@ -202,8 +202,10 @@ export function createMyRightsModel(services: Deps): MyRightsModel {
       ({ data }) => {
         const reply: unknown = data;
         const d = isRecord(reply) ? reply : {};
+        // without the profile there is nothing to lay out: the indicator stays
+        if (!isRecord(d.agentInfo)) return;
         store.setState({
-          agentInfo: isRecord(d.agentInfo) ? (d.agentInfo as AgentInfo) : {},
+          agentInfo: d.agentInfo as AgentInfo,
           condition: isRecord(d.condition) ? (d.condition as RightsTargets) : {},
           condition2: isRecord(d.condition2) ? (d.condition2 as RightsTargets) : {},
         });

@@ -27,8 +27,13 @@ export function NoticeDetailScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ padding: u(25), paddingBottom: u(60) }}>
-      <Text style={[styles.title, { fontSize: u(40), lineHeight: u(56) }]}>{article.title}</Text>
-      <Text style={[styles.date, { fontSize: u(24), marginTop: u(12), marginBottom: u(30) }]}>
+      <Text numberOfLines={2} style={[styles.title, { fontSize: u(40), lineHeight: u(56) }]}>
+        {article.title}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.date, { fontSize: u(24), marginTop: u(12), marginBottom: u(30) }]}
+      >
         {article.dateLine}
       </Text>
       {article.blocks.map((block, index) => {

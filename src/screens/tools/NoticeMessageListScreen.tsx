@@ -25,6 +25,7 @@ export function NoticeMessageListScreen() {
   const model = useScreenModel(createNoticeListModel);
   const rows = useStore(model, (s) => s.rows);
   const loading = useStore(model, (s) => s.loading);
+  const known = useStore(model, (s) => s.known);
   const { loadPage, open, readAll } = model.getState();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const u = useDesignUnits();
@@ -32,7 +33,12 @@ export function NoticeMessageListScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable onPress={() => void readAll()} accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          onPress={() => void readAll()}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.readAllButton}
+        >
           <Text style={styles.readAll}>全部已读</Text>
         </Pressable>
       ),
@@ -62,9 +68,22 @@ export function NoticeMessageListScreen() {
         {...end}
         scrollEventThrottle={16}
         ListEmptyComponent={
-          loading ? null : (
-            <Text style={[styles.empty, { fontSize: u(28), marginTop: u(120) }]}>暂无消息</Text>
-          )
+          // One box of the same height whatever it says: were it to grow when a refusal comes
+          // in, the list would count that as new content near its end and ask again at once.
+          // "暂无消息" only once a page has come; a refused first page says nothing is known yet.
+          <View style={{ height: u(240), paddingTop: u(120), alignItems: 'center' }}>
+            {loading || known === 'waiting' ? null : known === 'failed' ? (
+              <Pressable
+                onPress={() => void loadPage()}
+                accessibilityRole="button"
+                style={{ paddingVertical: u(20), marginTop: -u(20) }}
+              >
+                <Text style={[styles.empty, { fontSize: u(28) }]}>消息加载失败，点击重试</Text>
+              </Pressable>
+            ) : (
+              <Text style={[styles.empty, { fontSize: u(28) }]}>暂无消息</Text>
+            )}
+          </View>
         }
       />
     </View>
@@ -73,6 +92,8 @@ export function NoticeMessageListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  readAll: { fontSize: 15, color: Palette.text, marginRight: 4 },
+  // the title bar's own inset is small in the browser: the button keeps its text off the edge
+  readAllButton: { paddingHorizontal: 12 },
+  readAll: { fontSize: 15, color: Palette.text },
   empty: { color: GREY_TEXT, textAlign: 'center' },
 });

@@ -33,7 +33,9 @@ export const NoticeItem = memo(function NoticeItem({ notice, onOpen }: NoticeIte
           <Text style={[styles.title, sized.title]} numberOfLines={1}>
             {looseText(notice.shorttitle)}
           </Text>
-          <Text style={[styles.time, sized.time]}>{looseText(notice.start_time)}</Text>
+          <Text style={[styles.time, sized.time]} numberOfLines={1}>
+            {looseText(notice.start_time)}
+          </Text>
         </View>
         <Text style={[styles.second, sized.second]} numberOfLines={1}>
           {looseText(notice.title)}
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: Palette.ink, fontWeight: 'bold' },
-  time: { color: GREY_TEXT },
+  time: { color: GREY_TEXT, maxWidth: '50%' },
   second: { color: Palette.textMuted },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line },
 });

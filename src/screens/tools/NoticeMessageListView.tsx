@@ -41,7 +41,8 @@ function noticeSizes(u: (units: number) => number) {
     },
     texts: { flex: 1, minWidth: 0 },
     title: { flex: 1, color: Palette.ink, fontWeight: 'bold', fontSize: u(30) },
-    time: { color: GREY_TEXT, fontSize: u(24), marginLeft: u(16) },
+    // the time keeps at most half the line: the title keeps the rest
+    time: { color: GREY_TEXT, fontSize: u(24), marginLeft: u(16), maxWidth: '50%' },
     second: { color: Palette.textMuted, fontSize: u(26), marginTop: u(12) },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line, marginLeft: u(150) },
   } satisfies Record<string, CSSProperties>;
@@ -78,7 +79,7 @@ export const NoticeItem = memo(function NoticeItem({ notice, onOpen }: NoticeIte
           <div className={T1} style={css.title}>
             {looseText(notice.shorttitle)}
           </div>
-          <div className={TEXT} style={css.time}>
+          <div className={T1} style={css.time}>
             {looseText(notice.start_time)}
           </div>
         </div>

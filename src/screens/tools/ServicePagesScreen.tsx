@@ -85,7 +85,7 @@ export function CollaborationScreen() {
     <View style={styles.white}>
       <Image
         source={ToolsImages.collab}
-        style={styles.fill}
+        style={styles.stretched}
         resizeMode="stretch"
         accessibilityLabel="商务合作"
       />
@@ -126,6 +126,8 @@ export function BlankPageScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // as wide as the page, not the picture's own 750 pixels
+  stretched: { flex: 1, width: '100%', minWidth: 0 },
   white: { flex: 1, backgroundColor: Palette.white },
   grey: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   orange: { flex: 1, backgroundColor: ORANGE },

@@ -47,7 +47,10 @@ describe('templates', () => {
   });
 
   it('a list sent as "" or with null entries shows no broken templates', async () => {
-    expect((await setup('')).state().posters).toEqual([]);
+    // before the templates are asked for, the screen is waiting, not empty
+    expect(createInviteModel(createFakeServices({ token: 'tok' })).getState().busy).toBe(true);
+    const empty = await setup('');
+    expect(empty.state()).toMatchObject({ posters: [], busy: false });
     expect((await setup([null, TEMPLATES[0], 'x'])).state().posters).toEqual([TEMPLATES[0]]);
   });
 });
@@ -191,7 +194,7 @@ describe('generating a poster', () => {
 
   it('the saving toast still shows after the screen has closed', async () => {
     const { s, state } = await setup();
-    let finish: (saved: boolean) => void = () => undefined;
+    let finish: (path: string | null) => void = () => undefined;
     s.downloader.savePicture = (download) => {
       s.downloader.requests.push(download);
       return new Promise((resolve) => (finish = resolve));
@@ -199,7 +202,7 @@ describe('generating a poster', () => {
     await state().generateMember();
     await settle();
     state().dispose();
-    finish(true);
+    finish('/storage/Pictures/poster.png');
     await settle();
     expect(s.toast.texts()).toEqual(['图片已成功保存到相册']);
   });

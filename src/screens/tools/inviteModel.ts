@@ -124,7 +124,9 @@ export function createInviteModel(services: Deps): InviteModel {
     return {
       posters: [],
       current: 0,
-      busy: false,
+      // the screen waits for its templates from the first frame: until they come there is
+      // nothing to show, not an empty list
+      busy: true,
 
       async load() {
         set({ busy: true });

@@ -56,6 +56,21 @@ describe('the notice list', () => {
     expect(state().rows.map((r) => r.id)).toEqual([1, 2]);
   });
 
+  it('the box counts as empty only once a page has come: a refused page 1 offers another try', async () => {
+    const { s, state } = setup();
+    expect(state().known).toBe('waiting');
+    s.backend.on('noticelist', refuse(1, '失败'));
+    await state().loadPage();
+    expect(state()).toMatchObject({ known: 'failed', rows: [], nextPage: 1 });
+    s.backend.on('noticelist', ok({ articleList: [] }));
+    await state().loadPage();
+    expect(state()).toMatchObject({ known: 'listed', rows: [] });
+    // a later page refused does not undo what is known
+    s.backend.on('noticelist', refuse(1, '失败'));
+    await state().loadPage();
+    expect(state().known).toBe('listed');
+  });
+
   it('an empty page adds nothing but the page number moves on; null entries are dropped', async () => {
     const { s, state } = setup();
     s.backend.on('noticelist', ok({ articleList: [] }));

@@ -12,6 +12,11 @@ export interface NoticeListState {
   nextPage: number;
   /** a page is on its way; after a request without reply it stays on for this visit */
   loading: boolean;
+  /**
+   * What is known of the box: `waiting` until a page has come in, `failed` when the first page
+   * was refused (nothing is known: the screen offers to try again), `listed` once a page came.
+   */
+  known: 'waiting' | 'failed' | 'listed';
 }
 
 export interface NoticeListActions {
@@ -46,6 +51,7 @@ export function createNoticeListModel(services: Deps): NoticeListModel {
     rows: [],
     nextPage: 1,
     loading: false,
+    known: 'waiting',
 
     async loadPage() {
       if (get().loading) return;
@@ -54,10 +60,10 @@ export function createNoticeListModel(services: Deps): NoticeListModel {
       const outcome = await getNoticeList(services, page, { scope });
       if (scope.closed) return;
       if (outcome.ok && Array.isArray(outcome.value)) {
-        set({ rows: [...get().rows, ...rowsOf(outcome.value)], loading: false });
+        set({ rows: [...get().rows, ...rowsOf(outcome.value)], loading: false, known: 'listed' });
       } else {
         // the next end-of-list report asks for the same page again
-        set({ nextPage: page, loading: false });
+        set({ nextPage: page, loading: false, known: get().known === 'listed' ? 'listed' : 'failed' });
       }
     },
 

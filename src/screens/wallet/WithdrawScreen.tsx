@@ -125,7 +125,7 @@ export function WithdrawScreen() {
         </View>
 
         <View style={[styles.row, styles.totalLine, { paddingHorizontal: u(30), paddingVertical: u(24) }]}>
-          <Text style={[styles.total, { fontSize: u(26) }]} testID="withdraw-total">
+          <Text numberOfLines={1} style={[styles.total, { fontSize: u(26) }]} testID="withdraw-total">
             {`${looseText(params.platformName)}可提现金额 ${looseText(state.total)} 元`}
           </Text>
           <Pressable onPress={fillAll} accessibilityRole="button" hitSlop={8}>

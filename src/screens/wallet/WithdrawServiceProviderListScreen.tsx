@@ -48,7 +48,7 @@ export function WithdrawServiceProviderListScreen() {
                 />
                 <Text style={[styles.title, { fontSize: u(32) }]}>{source.title}</Text>
               </View>
-              <Text style={[styles.amountLine, { fontSize: u(28), marginTop: u(24) }]}>
+              <Text numberOfLines={1} style={[styles.amountLine, { fontSize: u(28), marginTop: u(24) }]}>
                 可提现金额 ¥ <Text style={[styles.amount, { fontSize: u(36) }]}>{amounts[key]}</Text>
               </Text>
             </View>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   hint: { color: Palette.orangeText },
   card: { backgroundColor: Palette.white, flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
+  flex: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { color: Palette.ink, fontWeight: 'bold' },
   amountLine: { color: Palette.textMuted },

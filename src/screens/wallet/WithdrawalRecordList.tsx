@@ -21,12 +21,16 @@ const Row = memo(function Row({ record }: { record: WithdrawalRecord }) {
       testID="withdrawal-record"
     >
       <View style={styles.flex}>
-        <Text style={[styles.amount, { fontSize: u(32) }]}>{`¥ ${looseText(record.draw_amount)}`}</Text>
-        <Text style={[styles.time, { fontSize: u(24), marginTop: u(8) }]}>
+        <Text numberOfLines={1} style={[styles.amount, { fontSize: u(32) }]}>
+          {`¥ ${looseText(record.draw_amount)}`}
+        </Text>
+        <Text numberOfLines={1} style={[styles.time, { fontSize: u(24), marginTop: u(8) }]}>
           {looseText(record.draw_time_show)}
         </Text>
       </View>
-      <Text style={[styles.state, { fontSize: u(28) }]}>{looseText(record.state)}</Text>
+      <Text numberOfLines={1} style={[styles.state, { fontSize: u(28), marginLeft: u(20) }]}>
+        {looseText(record.state)}
+      </Text>
     </View>
   );
 });
@@ -73,9 +77,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.divider,
   },
-  flex: { flex: 1 },
+  flex: { flex: 1, minWidth: 0 },
   amount: { color: Palette.ink, fontWeight: 'bold' },
   time: { color: GREY_TEXT },
-  state: { color: Palette.textMuted },
+  // the state keeps at most a third of the row, the amount and the time the rest
+  state: { color: Palette.textMuted, maxWidth: '34%', flexShrink: 0 },
   empty: { color: GREY_TEXT, textAlign: 'center' },
 });

@@ -29,6 +29,7 @@ export function WithdrawlScreen() {
       <View style={[styles.top, { padding: u(40) }]}>
         <Text style={[styles.topLabel, { fontSize: u(28) }]}>可提现金额</Text>
         <Text
+          numberOfLines={1}
           style={[styles.topAmount, { fontSize: u(64), marginTop: u(16) }]}
           testID="withdrawl-can-draw"
         >{`￥${s.canDraw}`}</Text>
@@ -48,13 +49,21 @@ export function WithdrawlScreen() {
       <View style={[styles.row, styles.columns, { paddingVertical: u(40) }]}>
         <View style={styles.column}>
           <Text style={[styles.label, { fontSize: u(26) }]}>总到账金额</Text>
-          <Text style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]} testID="withdrawl-total">
+          <Text
+            numberOfLines={1}
+            style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]}
+            testID="withdrawl-total"
+          >
             {`￥${s.total}`}
           </Text>
         </View>
         <View style={styles.column}>
           <Text style={[styles.label, { fontSize: u(26) }]}>已提现金额</Text>
-          <Text style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]} testID="withdrawl-withdrawn">
+          <Text
+            numberOfLines={1}
+            style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]}
+            testID="withdrawl-withdrawn"
+          >
             {`￥${s.withdrawn}`}
           </Text>
           <Pressable
@@ -96,7 +105,7 @@ const styles = StyleSheet.create({
   buttonText: { color: WALLET_RED, fontWeight: 'bold' },
   time: { color: Palette.white },
   columns: { backgroundColor: Palette.white, alignItems: 'flex-start' },
-  column: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 8 },
   label: { color: GREY_TEXT },
   amount: { color: Palette.ink, fontWeight: 'bold' },
   link: { color: WALLET_RED },
