@@ -76,12 +76,14 @@ export function createZhuangLianModel(services: Deps): ZhuangLianModel {
         api.send(
           Endpoints.changeurl({ oldlink: get().input, token }),
           ({ data }) => {
-            if (typeof data.mylink !== 'string') {
+            // a reply may come without data at all
+            const mylink: unknown = (data as Partial<typeof data> | undefined)?.mylink;
+            if (typeof mylink !== 'string') {
               // the client says the reply was of no use; the screen must answer again
               set({ busy: false });
               throw new Error('changeurl without data.mylink');
             }
-            set({ result: data.mylink, busy: false });
+            set({ result: mylink, busy: false });
             toast.show(ZhuangLianTexts.converted);
           },
           () => {
