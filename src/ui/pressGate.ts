@@ -46,6 +46,14 @@ interface GateDeps {
   clock: Pick<ClockPort, 'setTimeout' | 'clearTimeout'>;
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 /** A model's once-only rule: one gate per screen model. */
 export function createPressGate({ api, nav, clock }: GateDeps): PressGate {
   const pending = new Map<string, number>();
@@ -116,14 +124,28 @@ export function createPressGate({ api, nav, clock }: GateDeps): PressGate {
   };
 
   return {
-    async once(key, press) {
-      if (leaving || pending.has(key)) return;
+    once(key, press) {
+      if (leaving || pending.has(key)) return Promise.resolve();
       enter(key);
+      let result: unknown;
       try {
-        await press({ api: heldApi(key) });
-      } finally {
+        result = press({ api: heldApi(key) });
+      } catch (error) {
         exit(key);
+        return Promise.reject(error);
       }
+      // a press that is done when it returns frees its action at once, not a tick later
+      if (!isThenable(result)) {
+        exit(key);
+        return Promise.resolve();
+      }
+      return Promise.resolve(result).then(
+        () => exit(key),
+        (error: unknown) => {
+          exit(key);
+          throw error;
+        },
+      );
     },
     inFlight: (key) => pending.has(key),
     get leaving() {
