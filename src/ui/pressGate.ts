@@ -35,6 +35,11 @@ export interface PressGate {
    * screen is focused again (or, if it never lost focus, for `NAVIGATION_HOLD_MS`).
    */
   nav: NavPort;
+  /**
+   * The screen changes without a navigation (a pop-up closes): presses are held for
+   * `NAVIGATION_HOLD_MS`, so the rest of a double tap does not land on what lay beneath.
+   */
+  changing(): void;
   /** the screen gained (true) or lost (false) focus; `useScreenModel` reports it */
   focusChanged(focused: boolean): void;
   dispose(): void;
@@ -152,6 +157,7 @@ export function createPressGate({ api, nav, clock }: GateDeps): PressGate {
       return leaving;
     },
     nav: gatedNav,
+    changing: leave,
     focusChanged(focused) {
       stopTimer();
       // lost focus: the hold lasts until the screen is shown again
