@@ -10,6 +10,12 @@ import type { ClockPort, NavPort } from '../platform/ports';
  */
 export const NAVIGATION_HOLD_MS = 1000;
 
+/**
+ * A pop-up that closes uncovers other controls: they take no taps for this long, the longest a
+ * double tap's second tap takes to come (phones count 300 ms, desktops up to 500 ms).
+ */
+export const POPUP_HOLD_MS = 500;
+
 /** What a press gets to do its work with. */
 export interface Hold {
   /**
@@ -37,7 +43,7 @@ export interface PressGate {
   nav: NavPort;
   /**
    * The screen changes without a navigation (a pop-up closes): presses are held for
-   * `NAVIGATION_HOLD_MS`, so the rest of a double tap does not land on what lay beneath.
+   * `POPUP_HOLD_MS`, so the rest of a double tap does not land on what lay beneath.
    */
   changing(): void;
   /** the screen gained (true) or lost (false) focus; `useScreenModel` reports it */
@@ -77,13 +83,13 @@ export function createPressGate({ api, nav, clock }: GateDeps): PressGate {
     timer = undefined;
   }
 
-  function leave() {
+  function leave(ms = NAVIGATION_HOLD_MS) {
     leaving = true;
     stopTimer();
     timer = clock.setTimeout(() => {
       timer = undefined;
       leaving = false;
-    }, NAVIGATION_HOLD_MS);
+    }, ms);
   }
 
   function heldApi(key: string): ApiPort {
@@ -157,7 +163,7 @@ export function createPressGate({ api, nav, clock }: GateDeps): PressGate {
       return leaving;
     },
     nav: gatedNav,
-    changing: leave,
+    changing: () => leave(POPUP_HOLD_MS),
     focusChanged(focused) {
       stopTimer();
       // lost focus: the hold lasts until the screen is shown again

@@ -1,7 +1,7 @@
 import type { FreeOrderOffer } from '../../api/endpoints';
 import { noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { NAVIGATION_HOLD_MS } from '../../ui/pressGate';
+import { POPUP_HOLD_MS } from '../../ui/pressGate';
 import { createNewbieModel, offersOf, offerTexts, takenShare, termsText } from './newbieModel';
 
 beforeEach(() => jest.useFakeTimers());
@@ -235,7 +235,7 @@ describe('check and confirm', () => {
     expect(state()).toMatchObject({ loading: false, popupVisible: false });
 
     // a tap a moment later is the user's own
-    jest.advanceTimersByTime(NAVIGATION_HOLD_MS);
+    jest.advanceTimersByTime(POPUP_HOLD_MS);
     await state().check(state().offers[1]!);
     await settle();
     expect(s.toast.texts()).toEqual(['您已领取过新人免单']);
