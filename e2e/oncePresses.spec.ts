@@ -78,9 +78,11 @@ test('新人免单: a double tap on 确定 reserves once and does not check the 
   const card = cards.find((c) => c && c.y < button.y + button.height && c.y + c.height > button.y)!;
   expect(card, 'a card lies under the pop-up button').toBeTruthy();
   const y = (Math.max(button.y, card.y) + Math.min(button.y + button.height, card.y + card.height)) / 2;
-  await page.mouse.dblclick(x, y);
+  // a double tap whose second tap comes once the reservation is answered and the overlay gone
+  await page.mouse.click(x, y);
   await expect(popup).toBeHidden();
   await expect(page.getByTestId('busy-overlay')).toBeHidden();
+  await page.mouse.click(x, y);
   const cardBeneath = await page.evaluate(
     ([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid="free-offer"]') != null,
     [x, y],

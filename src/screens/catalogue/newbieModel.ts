@@ -168,8 +168,9 @@ export function createNewbieModel(services: Deps): NewbieModel {
           );
         }),
 
-      // The card under the pop-up takes no taps while the reservation runs, nor for a moment
-      // after the pop-up has gone: the second tap of a double tap on "确定" must not check it.
+      // The cards under the pop-up take no taps while the reservation runs, nor for a moment
+      // after the pop-up, and then the overlay, have gone: the second tap of a double tap on
+      // "确定" must not check the card it lands on.
       confirm: () =>
         gate.once('offer', async (hold) => {
           if (!get().popupVisible) return;
@@ -180,13 +181,25 @@ export function createNewbieModel(services: Deps): NewbieModel {
           if (chosen === undefined) return;
           const token = await tokenOrLogin();
           if (token === undefined) return;
+          const uncovered = () => {
+            if (!scope.closed) gate.changing();
+          };
           hold.api.send(
             Endpoints.lockFreeGoods({ token, configId: looseField(chosen.id) as Loose }),
-            done,
-            refused,
+            () => {
+              done();
+              uncovered();
+            },
+            (envelope) => {
+              refused(envelope);
+              uncovered();
+            },
             {
               scope,
-              onNoReply: done,
+              onNoReply: () => {
+                done();
+                uncovered();
+              },
             },
           );
         }),
