@@ -61,7 +61,9 @@ test('the offers in key order; a sold-out offer tells why, another is confirmed,
   await expect(popup).toBeHidden();
   await expect(page.getByTestId('busy-overlay')).toBeHidden();
 
-  // the reservation is made: every further check is refused
+  // the reservation is made: every further check is refused (a tap a moment after the pop-up
+  // closed, not the rest of a double tap on "确定")
+  await page.waitForTimeout(600);
   await visibleOffers(page).nth(other).click();
   await expect(page.getByText('您已领取过新人免单')).toBeVisible();
   await expect(popup).toBeHidden();

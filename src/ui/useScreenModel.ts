@@ -1,7 +1,9 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { ApiPort } from '../api/client';
+import type { PressGate } from './pressGate';
 import { useServices, type Services } from './services';
 
 /**
@@ -43,6 +45,9 @@ interface Instance<M> {
  * suspends, and its first render is redone from scratch when the code arrives): a model made in
  * such a render is never shown and never disposed. So the requests a model sends while it is
  * being made wait until the screen is committed; those of a thrown-away model are never sent.
+ *
+ * A model that keeps a press gate (`gate`, see pressGate.ts) is told when its screen gains and
+ * loses focus, which ends the hold of a navigation once the screen is shown again.
  */
 export function useScreenModel<M extends StoreApi<{ dispose(): void }>>(
   create: (services: Services) => M,
@@ -55,5 +60,17 @@ export function useScreenModel<M extends StoreApi<{ dispose(): void }>>(
   // before paint, so the first requests leave as early as they did when sent during the render
   useLayoutEffect(() => instance.open(), [instance]);
   useEffect(() => () => instance.model.getState().dispose(), [instance]);
+  // outside a navigator (component tests) there is no focus to follow
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const gate = (instance.model as { gate?: PressGate }).gate;
+    if (!gate || !navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => gate.focusChanged(true));
+    const offBlur = navigation.addListener('blur', () => gate.focusChanged(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [instance, navigation]);
   return instance.model;
 }

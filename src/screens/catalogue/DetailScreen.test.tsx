@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { NAVIGATION_HOLD_MS } from '../../ui/pressGate';
 import { ServicesContext } from '../../ui/services';
 import { noReply, ok, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
@@ -161,6 +162,8 @@ it('the Taobao page: the search icon opens the Taobao search; a buy without auth
   services.backend.on('getgoodsbuyurl', ok({ goodsBuyLink: {}, to_auth: 1 }));
   expect(services.backend.last('getGoodsDetail').fields.platform).toBe('2');
   fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  // the recording navigator opens nothing, so the page stays in focus and holds presses a moment
+  act(() => jest.advanceTimersByTime(NAVIGATION_HOLD_MS));
   fireEvent.press(screen.getByTestId('buy-button'));
   await act(() => settle());
   expect(services.nav.calls.map((c) => ('name' in c ? c.name : c.op))).toEqual([

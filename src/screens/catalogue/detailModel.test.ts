@@ -318,12 +318,13 @@ describe('collect toggle', () => {
   });
 
   it('a refusal navigates to Login and keeps the state; without a token nothing is sent', async () => {
-    const { s, state } = await opened();
+    const { s, model, state } = await opened();
     s.backend.on('addtocollection', refuse(1));
     await state().toggleCollect();
     await settle();
     expect(state().collected).toBe(false);
     expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+    model.gate.focusChanged(true);
 
     await s.session.set('token', '');
     await state().toggleCollect();
@@ -519,11 +520,13 @@ describe('sections', () => {
 });
 
 it('header and footer controls: back, search, rights, the Home tab', () => {
-  const { s, state } = setup();
+  const { s, model, state } = setup();
   state().back();
-  state().search();
-  state().openRights();
-  state().goHome();
+  // each time the user comes back to the page
+  for (const press of [state().search, state().openRights, state().goHome]) {
+    press();
+    model.gate.focusChanged(true);
+  }
   expect(s.nav.calls).toEqual([
     { op: 'goBack' },
     { op: 'push', name: 'Search', params: undefined },
@@ -548,6 +551,44 @@ describe('the Taobao page', () => {
     await settle();
     return { s, model, state };
   }
+
+  it.each([
+    ['buy', 'getgoodsbuyurl', ok({ goodsBuyLink: {}, to_auth: 1 })],
+    ['share', 'goodspromotionurl', ok({ to_auth: 0 })],
+    ['toggleCollect', 'addtocollection', ok()],
+  ] as const)(
+    'a double tap on %s sends one request and opens at most one screen',
+    async (action, endpoint, reply) => {
+      const { s, state } = await taobao();
+      const before = s.backend.sentTo(endpoint).length;
+      s.backend.on(endpoint, reply);
+      await Promise.all([state()[action](), state()[action]()]);
+      await settle();
+      expect(s.backend.sentTo(endpoint)).toHaveLength(before + 1);
+      expect(s.nav.calls.length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it('collect: a tap while the first is under way is ignored; the next one sends the toggled value', async () => {
+    const { s, state } = await taobao();
+    void state().toggleCollect();
+    await settle();
+    void state().toggleCollect();
+    await settle();
+    expect(s.backend.sentTo('addtocollection').map((r) => r.fields.collect)).toEqual(['0']);
+    s.backend.last('addtocollection').respond(ok());
+    await settle();
+    expect(state().collected).toBe(false);
+    s.backend.on('addtocollection', noReply());
+    await state().toggleCollect();
+    await settle();
+    // no reply: the state stays, and the next tap sends the same wish again
+    s.backend.on('addtocollection', ok());
+    await state().toggleCollect();
+    await settle();
+    expect(s.backend.sentTo('addtocollection').map((r) => r.fields.collect)).toEqual(['0', '1', '1']);
+    expect(state().collected).toBe(true);
+  });
 
   it('names the item platform in every request; to_auth of the promotion reply sets the flag', async () => {
     const s = createFakeServices({ token: 'tok' });
@@ -673,11 +714,12 @@ describe('the Taobao page', () => {
   });
 
   it('a buy refused goes to Login and opens nothing; one without a reply shows the network toast only', async () => {
-    const { s, state } = await taobao();
+    const { s, model, state } = await taobao();
     s.backend.on('getgoodsbuyurl', refuse(1));
     await state().buy();
     await settle();
     expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
+    model.gate.focusChanged(true);
     s.backend.on('getgoodsbuyurl', noReply());
     await state().buy();
     await settle();
@@ -688,10 +730,11 @@ describe('the Taobao page', () => {
   });
 
   it('share asks again at every tap: TaoBaoAuth while needed, then TaoBaoShare with the goods and text', async () => {
-    const { s, state } = await taobao();
+    const { s, model, state } = await taobao();
     await state().share();
     await settle();
     expect(s.nav.calls).toEqual([{ op: 'push', name: 'TaoBaoAuth', params: undefined }]);
+    model.gate.focusChanged(true);
 
     s.backend.on('goodspromotionurl', ok({ to_auth: 0 }));
     await state().share();

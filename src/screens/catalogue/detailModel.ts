@@ -9,6 +9,7 @@ import {
   type ShareTemplate,
 } from '../../api/endpoints';
 import { asList, httpsPicture, isZero, looseField, looseNumber, looseText, sameId } from '../../api/loose';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
@@ -230,9 +231,11 @@ export type DetailModel = StoreApi<DetailState & DetailActions> & {
   /** "剩余" + the quantity + "张券"; null when the item does not say how many are left */
   readonly couponsLeft: string | null;
   readonly anchors: SectionAnchors<Section>;
+  /** buy, share, collect and the screens the page opens act once per press */
+  readonly gate: PressGate;
 };
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'linking' | 'trade'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'linking' | 'trade' | 'clock'>;
 
 function asItem(value: unknown): DetailItem {
   return typeof value === 'object' && value !== null ? (value as DetailItem) : {};
@@ -248,7 +251,10 @@ function isCollected(value: unknown): boolean {
  * `taobao`: the Taobao channel's page, every request names the item's platform.
  */
 export function createDetailModel(services: Deps, itemParam: unknown, kind: DetailKind = 'own'): DetailModel {
-  const { api, session, nav, toast, linking, trade } = services;
+  const { api, session, toast, linking, trade } = services;
+  const gate = createPressGate(services);
+  // every screen this page opens goes through the gate: presses wait until the page is shown again
+  const { nav } = gate;
   const scope = { closed: false };
   const item = asItem(itemParam);
   const taobao = kind === 'taobao';
@@ -287,34 +293,43 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
       );
     }
 
+    /** Ends once the buy road has handed over (or ended), so a press holds until then. */
     async function buyNow(): Promise<void> {
       const token = await session.token();
       if (scope.closed) return;
-      api.send(
-        Endpoints.getgoodsbuyurl({ platform, goodsId, token }),
-        ({ data }) => {
+      await new Promise<void>((resolve) => {
+        const road = async (data: { goodsBuyLink?: unknown; to_auth?: unknown } | undefined) => {
           const link = isRecord(data?.goodsBuyLink) ? data.goodsBuyLink : {};
           if (!taobao) {
-            void handOver(looseText(link.schema_url), link.mobile_url);
+            await handOver(looseText(link.schema_url), link.mobile_url);
             return;
           }
           switch (taobaoBuyRoad(item.platform, data?.to_auth)) {
             case 'pinduoduo':
-              void openPinduoduo(looseText(link.schema_url));
+              await openPinduoduo(looseText(link.schema_url));
               return;
             case 'auth':
               nav.push('TaoBaoAuth');
               return;
             case 'trade':
-              void trade.show({ type: 'url', url: looseText(link.item_url), openType: 'Auto' });
+              await trade
+                .show({ type: 'url', url: looseText(link.item_url), openType: 'Auto' })
+                .catch(() => undefined);
               return;
             case 'none':
               return;
           }
-        },
-        toLogin,
-        { scope },
-      );
+        };
+        api.send(
+          Endpoints.getgoodsbuyurl({ platform, goodsId, token }),
+          ({ data }) => void road(data).finally(resolve),
+          () => {
+            resolve();
+            toLogin();
+          },
+          { scope, onNoReply: () => resolve() },
+        );
+      });
     }
 
     async function handOver(schemaUrl: string, mobileUrl: unknown): Promise<void> {
@@ -348,8 +363,8 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
       }
     }
 
-    function sendPromotion(token: string | undefined, then?: () => void): void {
-      api.send(
+    function sendPromotion(token: string | undefined, then?: () => void, port = api): void {
+      port.send(
         Endpoints.goodspromotionurl({ platform, goodsId, token }),
         ({ data }) => {
           if (taobao) set({ authNeeded: needsAuth(data?.to_auth) });
@@ -431,73 +446,75 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
         loadDetail(token, true);
       },
 
-      async toggleCollect() {
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          toLogin();
-          return;
-        }
-        const collect = get().collected ? 0 : 1;
-        api.send(
-          Endpoints.addtocollection({ goodsId, collect, token, platform }),
-          () => {
-            if (taobao) {
-              // the value sent is the new state; no second check
-              set({ collected: collect === 1 });
-              return;
-            }
-            // shown at once; the check that follows has the last word
-            set({ collected: true });
-            void checkCollection();
-          },
-          toLogin,
-          { scope },
-        );
-      },
+      // a tap while the first is in flight is ignored, so a value is never sent twice
+      toggleCollect: () =>
+        gate.once('collect', async (hold) => {
+          const token = await session.token();
+          if (scope.closed) return;
+          if (token === undefined) {
+            toLogin();
+            return;
+          }
+          const collect = get().collected ? 0 : 1;
+          hold.api.send(
+            Endpoints.addtocollection({ goodsId, collect, token, platform }),
+            () => {
+              if (taobao) {
+                // the value sent is the new state; no second check
+                set({ collected: collect === 1 });
+                return;
+              }
+              // shown at once; the check that follows has the last word
+              set({ collected: true });
+              void checkCollection();
+            },
+            toLogin,
+            { scope },
+          );
+        }),
 
-      buy: buyNow,
+      // the coupon block buys too: both are one action
+      buy: () => gate.once('buy', buyNow),
 
-      async takeCoupon() {
+      takeCoupon: async () => {
         if (couponsGone) return;
-        await buyNow();
+        await gate.once('buy', buyNow);
       },
 
-      async share() {
-        const { detail } = get();
-        if (!detail) return;
-        const params = {
-          goodsInfo: detail.goodsInfo,
-          shareCopywriting: shareText(detail.shareTemplateArr),
-        };
-        if (!taobao) {
-          nav.navigate('PddShare', params);
-          return;
-        }
-        const token = await session.token();
-        if (scope.closed) return;
-        // asked again at every tap; a refusal ends at the sign-in screen and opens nothing above it
-        sendPromotion(token, () => {
-          if (get().authNeeded) nav.push('TaoBaoAuth');
-          else nav.push('TaoBaoShare', params);
-        });
-      },
+      share: () =>
+        gate.once('share', async (hold) => {
+          const { detail } = get();
+          if (!detail) return;
+          const params = {
+            goodsInfo: detail.goodsInfo,
+            shareCopywriting: shareText(detail.shareTemplateArr),
+          };
+          if (!taobao) {
+            nav.navigate('PddShare', params);
+            return;
+          }
+          const token = await session.token();
+          if (scope.closed) return;
+          // asked again at every tap; a refusal ends at the sign-in screen and opens nothing above it
+          sendPromotion(
+            token,
+            () => {
+              if (get().authNeeded) nav.push('TaoBaoAuth');
+              else nav.push('TaoBaoShare', params);
+            },
+            hold.api,
+          );
+        }),
 
       back() {
-        nav.goBack();
+        services.nav.goBack();
       },
 
-      search() {
-        nav.push(taobao ? 'TaoBaoSearch' : 'Search');
-      },
+      search: () => void gate.once('search', () => nav.push(taobao ? 'TaoBaoSearch' : 'Search')),
 
-      openRights() {
-        nav.push('MyRights');
-      },
+      openRights: () => void gate.once('rights', () => nav.push('MyRights')),
 
-      goHome() {
-        nav.navigate('Home');
-      },
+      goHome: () => void gate.once('home', () => nav.navigate('Home')),
 
       layoutSection(key, layout) {
         anchors.changeAnchorLayout(key, layout);
@@ -514,9 +531,10 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
 
       dispose() {
         scope.closed = true;
+        gate.dispose();
       },
     };
   });
 
-  return Object.assign(store, { kind, item, couponsGone, couponsLeft, anchors });
+  return Object.assign(store, { kind, item, couponsGone, couponsLeft, anchors, gate });
 }

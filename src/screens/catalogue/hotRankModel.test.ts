@@ -295,21 +295,49 @@ describe('copy and save', () => {
   });
 
   it.each([
-    [true, ['weixin://']],
-    [false, []],
-  ])('"分享" when WeChat can open: %s → opened %j; it copies and saves either way', async (can, opened) => {
+    [true, ['weixin://'], []],
+    // a browser, or a phone without WeChat: said after the copy's and the picture's toasts
+    [false, [], ['请先安装微信']],
+  ])(
+    '"分享" when WeChat can open: %s → opened %j; it copies and saves either way',
+    async (can, opened, more) => {
+      const { s, state } = setup();
+      s.linking.canOpen = () => can;
+      s.backend.on(
+        'goodspromotionurl',
+        ok({ shareTemplateArr: { 0: 'A' }, share_img_h5: 'https://img.test/p.png' }),
+      );
+      await state().share(7);
+      await settle();
+      expect(s.linking.checked).toEqual(['weixin://']);
+      expect(s.linking.opened).toEqual(opened);
+      expect(s.backend.last('goodspromotionurl').fields.goodsId).toBe('7');
+      expect(s.clipboard.copied).toEqual(['A']);
+      expect(s.toast.texts()).toEqual(['已复制分享链接到粘贴板', '图片已成功保存到相册', ...more]);
+    },
+  );
+
+  it('"一键保存" acts once until its picture is saved; another post is another action', async () => {
     const { s, state } = setup();
-    s.linking.canOpen = () => can;
+    const downloads: ((saved: string | null) => void)[] = [];
+    s.downloader.savePicture = () => new Promise((resolve) => downloads.push(resolve));
     s.backend.on(
       'goodspromotionurl',
       ok({ shareTemplateArr: { 0: 'A' }, share_img_h5: 'https://img.test/p.png' }),
     );
-    await state().share(7);
+    void state().save(7);
+    void state().save(7);
     await settle();
-    expect(s.linking.checked).toEqual(['weixin://']);
-    expect(s.linking.opened).toEqual(opened);
-    expect(s.backend.last('goodspromotionurl').fields.goodsId).toBe('7');
-    expect(s.clipboard.copied).toEqual(['A']);
-    expect(s.toast.texts()).toEqual(['已复制分享链接到粘贴板', '图片已成功保存到相册']);
+    // the reply is in and the picture is downloading: the post's buttons still wait
+    void state().save(7);
+    void state().share(7);
+    void state().save(8);
+    await settle();
+    expect(s.backend.sentTo('goodspromotionurl').map((r) => r.fields.goodsId)).toEqual(['7', '8']);
+    downloads.forEach((finish) => finish('/saved/p.png'));
+    await settle();
+    void state().save(7);
+    await settle();
+    expect(s.backend.sentTo('goodspromotionurl')).toHaveLength(3);
   });
 });

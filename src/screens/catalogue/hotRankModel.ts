@@ -4,6 +4,7 @@ import type { Envelope } from '../../api/client';
 import { Endpoints, type HotRankEntry, type PromotionUrlData, type VideoListData } from '../../api/endpoints';
 import { asList, httpsPicture, isZero, looseText } from '../../api/loose';
 import { settings } from '../../api/settings';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
@@ -37,6 +38,8 @@ export const HotRankTexts = {
   endSuffix: '前使用',
   take: '立即领券',
   gone: '券已抢完',
+  /** "分享" where WeChat cannot be brought to the front (a browser, a phone without it) */
+  wechatMissing: '请先安装微信',
 } as const;
 
 const WECHAT = 'weixin://';
@@ -69,7 +72,10 @@ export interface HotRankActions {
   dispose(): void;
 }
 
-export type HotRankModel = StoreApi<HotRankState & HotRankActions>;
+export type HotRankModel = StoreApi<HotRankState & HotRankActions> & {
+  /** each post's "一键保存" and "分享", and the coupon strip, act once per press */
+  readonly gate: PressGate;
+};
 
 /** The loading overlay covers the tab while a page is on its way. */
 export function overlayShown(state: Pick<HotRankState, 'feed'>): boolean {
@@ -137,11 +143,13 @@ type Deps = Pick<
 
 /** 榜单: a feed of ready-made promotion posts with banners above it. */
 export function createHotRankModel(services: Deps): HotRankModel {
-  const { api, session, nav, toast, clipboard, linking, wechat } = services;
+  const { api, session, toast, clipboard, linking, wechat } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
   let started = false;
 
-  return createStore<HotRankState & HotRankActions>()((set, get) => {
+  const store = createStore<HotRankState & HotRankActions>()((set, get) => {
     /** A page that ended without a reply: the next bottom arrival asks for it again. */
     function lost(ticket: PageTicket) {
       set((st) =>
@@ -180,30 +188,42 @@ export function createHotRankModel(services: Deps): HotRankModel {
       set((st) => ({ paging: pagingLoadStarted(st.paging) }));
     }
 
-    /** Sends goodspromotionurl; the copy and the download follow its reply. */
-    async function copyAndSave(goodsId: unknown) {
+    /**
+     * Sends goodspromotionurl; the copy and the download follow its reply. Ends once the picture
+     * is saved (or the request ended without one), so a press holds until then.
+     */
+    async function copyAndSave(goodsId: unknown): Promise<void> {
       const token = await session.token();
       if (scope.closed) return;
-      api.send(
-        Endpoints.goodspromotionurl({ goodsId: looseText(goodsId), platform: 1, token }),
-        ({ data }: Envelope<PromotionUrlData>) => {
-          const pieces: unknown = isRecord(data) ? data.shareTemplateArr : undefined;
-          if (!isRecord(pieces)) throw new Error('goodspromotionurl without data.shareTemplateArr');
-          // a share picture without a scheme is loaded over https, like every goods picture
-          const shared: unknown = data.share_img_h5;
-          const picture = typeof shared === 'string' ? httpsPicture(shared) : shared;
-          void clipboard
-            .setString(shareText(pieces))
-            .then(
-              () => toast.show(HotRankTexts.copied),
-              // the clipboard refused the text: the picture is saved all the same
-              () => undefined,
-            )
-            .then(() => saveImg(services, picture));
-        },
-        () => nav.navigate('Login'),
-        { scope },
-      );
+      await new Promise<void>((resolve) => {
+        api.send(
+          Endpoints.goodspromotionurl({ goodsId: looseText(goodsId), platform: 1, token }),
+          ({ data }: Envelope<PromotionUrlData>) => {
+            const pieces: unknown = isRecord(data) ? data.shareTemplateArr : undefined;
+            if (!isRecord(pieces)) {
+              resolve();
+              throw new Error('goodspromotionurl without data.shareTemplateArr');
+            }
+            // a share picture without a scheme is loaded over https, like every goods picture
+            const shared: unknown = data.share_img_h5;
+            const picture = typeof shared === 'string' ? httpsPicture(shared) : shared;
+            void clipboard
+              .setString(shareText(pieces))
+              .then(
+                () => toast.show(HotRankTexts.copied),
+                // the clipboard refused the text: the picture is saved all the same
+                () => undefined,
+              )
+              .then(() => saveImg(services, picture))
+              .finally(resolve);
+          },
+          () => {
+            resolve();
+            nav.navigate('Login');
+          },
+          { scope, onNoReply: () => resolve() },
+        );
+      });
     }
 
     return {
@@ -230,28 +250,33 @@ export function createHotRankModel(services: Deps): HotRankModel {
         loadIfNeeded();
       },
 
-      save(goodsId) {
-        return copyAndSave(goodsId);
-      },
+      // one action per post: its save and its share both copy and save the same picture
+      save: (goodsId) => gate.once(`post:${looseText(goodsId)}`, () => copyAndSave(goodsId)),
 
-      async share(goodsId) {
-        const copying = copyAndSave(goodsId);
-        try {
-          if (await linking.canOpenURL(WECHAT)) await linking.openURL(WECHAT);
-        } catch {
-          // WeChat could not be brought to the front: nothing to tell the user
-        }
-        await copying;
-      },
+      share: (goodsId) =>
+        gate.once(`post:${looseText(goodsId)}`, async () => {
+          const copying = copyAndSave(goodsId);
+          let opened = false;
+          try {
+            opened = (await linking.canOpenURL(WECHAT)) && (await linking.openURL(WECHAT));
+          } catch {
+            opened = false;
+          }
+          await copying;
+          // said last, after the copy's and the picture's own toasts
+          if (!opened && !scope.closed) toast.show(HotRankTexts.wechatMissing);
+        }),
 
       openCoupon(entry) {
         if (!entryView(entry).couponsLeft) return;
-        nav.navigate('Detail', { item: entry });
+        void gate.once('coupon', () => nav.navigate('Detail', { item: entry }));
       },
 
       dispose() {
         scope.closed = true;
+        gate.dispose();
       },
     };
   });
+  return Object.assign(store, { gate });
 }

@@ -1,6 +1,7 @@
 import type { FreeOrderOffer } from '../../api/endpoints';
 import { noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
+import { POPUP_HOLD_MS } from '../../ui/pressGate';
 import { createNewbieModel, offersOf, offerTexts, takenShare, termsText } from './newbieModel';
 
 beforeEach(() => jest.useFakeTimers());
@@ -210,6 +211,40 @@ describe('check and confirm', () => {
     await settle();
     expect(s.backend.sentTo('checkFreeGoods')).toHaveLength(1);
     expect(state().chosen).toBe(state().offers[0]);
+  });
+
+  it.each([
+    ['a quick reply', 0],
+    ['a slow reply', 5000],
+  ])('a double tap on "确定" with %s: the second tap does not check the card beneath', async (_, replyMs) => {
+    const { s, state } = setup();
+    await settle();
+    // the backend refuses a second newcomer order with this message
+    s.backend.on('checkFreeGoods', () =>
+      s.backend.sentTo('lockFreeGoods').length > 0 ? refuse(1, '您已领取过新人免单') : ok(),
+    );
+    await state().check(state().offers[0]!);
+    await settle();
+    void state().confirm();
+    void state().confirm();
+    await settle();
+    jest.advanceTimersByTime(replyMs);
+    s.backend.last('lockFreeGoods').respond(ok());
+    await settle();
+    // the overlay has gone and the second tap of the double tap reaches the card
+    jest.advanceTimersByTime(POPUP_HOLD_MS - 1);
+    await state().check(state().offers[0]!);
+    await settle();
+    expect(s.backend.sentTo('lockFreeGoods')).toHaveLength(1);
+    expect(s.backend.sentTo('checkFreeGoods')).toHaveLength(1);
+    expect(s.toast.texts()).toEqual([]);
+    expect(state()).toMatchObject({ loading: false, popupVisible: false });
+
+    // a tap a moment later is the user's own
+    jest.advanceTimersByTime(1);
+    await state().check(state().offers[1]!);
+    await settle();
+    expect(s.toast.texts()).toEqual(['您已领取过新人免单']);
   });
 
   it('a reply after the screen closed changes nothing', async () => {

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type FreeOrderOffer, type Loose } from '../../api/endpoints';
 import { httpsPicture, looseField, looseNumber, looseText } from '../../api/loose';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 
 export const NewbieTexts = {
@@ -91,13 +92,18 @@ export interface NewbieActions {
   dispose(): void;
 }
 
-export type NewbieModel = StoreApi<NewbieState & NewbieActions>;
+export type NewbieModel = StoreApi<NewbieState & NewbieActions> & {
+  /** a card's check and the pop-up's reservation are one action, once per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clock'>;
 
 /** The newcomer free order: the offers, the check of a tapped offer and its reservation. */
 export function createNewbieModel(services: Deps): NewbieModel {
-  const { api, session, nav, toast } = services;
+  const { api, session, toast } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
   let loadOffers: () => Promise<void> = async () => undefined;
 
@@ -148,44 +154,64 @@ export function createNewbieModel(services: Deps): NewbieModel {
       popupVisible: false,
       loading: false,
 
-      async check(offer) {
-        if (get().loading) return;
-        set({ loading: true, chosen: offer });
-        const token = await tokenOrLogin();
-        if (token === undefined) return;
-        api.send(
-          Endpoints.checkFreeGoods({ token, configId: looseField(offer.id) as Loose }),
-          () => set({ popupVisible: true, loading: false }),
-          refused,
-          { scope, onNoReply: done },
-        );
-      },
+      check: (offer) =>
+        gate.once('offer', async (hold) => {
+          if (get().loading || get().popupVisible) return;
+          set({ loading: true, chosen: offer });
+          const token = await tokenOrLogin();
+          if (token === undefined) return;
+          hold.api.send(
+            Endpoints.checkFreeGoods({ token, configId: looseField(offer.id) as Loose }),
+            () => set({ popupVisible: true, loading: false }),
+            refused,
+            { scope, onNoReply: done },
+          );
+        }),
 
-      async confirm() {
-        const { chosen } = get();
-        // the pop-up goes at once, before the reservation is answered
-        set({ loading: chosen !== undefined, popupVisible: false });
-        if (chosen === undefined) return;
-        const token = await tokenOrLogin();
-        if (token === undefined) return;
-        api.send(
-          Endpoints.lockFreeGoods({ token, configId: looseField(chosen.id) as Loose }),
-          done,
-          refused,
-          {
-            scope,
-            onNoReply: done,
-          },
-        );
-      },
+      // The cards under the pop-up take no taps while the reservation runs, nor for a moment
+      // after the pop-up, and then the overlay, have gone: the second tap of a double tap on
+      // "确定" must not check the card it lands on.
+      confirm: () =>
+        gate.once('offer', async (hold) => {
+          if (!get().popupVisible) return;
+          const { chosen } = get();
+          // the pop-up goes at once, before the reservation is answered
+          set({ loading: chosen !== undefined, popupVisible: false });
+          gate.changing();
+          if (chosen === undefined) return;
+          const token = await tokenOrLogin();
+          if (token === undefined) return;
+          const uncovered = () => {
+            if (!scope.closed) gate.changing();
+          };
+          hold.api.send(
+            Endpoints.lockFreeGoods({ token, configId: looseField(chosen.id) as Loose }),
+            () => {
+              done();
+              uncovered();
+            },
+            (envelope) => {
+              refused(envelope);
+              uncovered();
+            },
+            {
+              scope,
+              onNoReply: () => {
+                done();
+                uncovered();
+              },
+            },
+          );
+        }),
 
       dispose() {
         scope.closed = true;
+        gate.dispose();
       },
     };
   });
 
   // loaded once per opening; a reservation does not reload the counts
   void loadOffers();
-  return store;
+  return Object.assign(store, { gate });
 }

@@ -168,3 +168,44 @@ it('goods without pictures: no cover, and goodsImg is left out', async () => {
   await settle();
   expect(s.backend.last('goodspromotionurl').fields.goodsImg).toBeUndefined();
 });
+
+describe('each menu entry acts once per press', () => {
+  it.each([
+    ['SaveMaterial', (s: ReturnType<typeof setup>['s']) => s.downloader.requests.length],
+    ['CopyCopywriting', (s: ReturnType<typeof setup>['s']) => s.clipboard.copied.length],
+    ['WeiXin', (s: ReturnType<typeof setup>['s']) => s.wechat.shared.length],
+    ['CircleOfFriends', (s: ReturnType<typeof setup>['s']) => s.wechat.shared.length],
+  ] as const)('%s: a double tap acts once, a tap after it is done acts again', async (key, acted) => {
+    const { s, state } = setup();
+    s.backend.on('goodspromotionurl', ok({ share_img_h5: 'https://img.test/s.png' }));
+    await Promise.all([state().menu(key), state().menu(key)]);
+    await settle();
+    expect(acted(s)).toBe(1);
+    await state().menu(key);
+    await settle();
+    expect(acted(s)).toBe(2);
+  });
+
+  it('"微信" and then "朋友圈" while the first picture is still being drawn hand over one picture', async () => {
+    const { s, state } = setup();
+    void state().menu('WeiXin');
+    await settle();
+    void state().menu('CircleOfFriends');
+    await settle();
+    expect(s.backend.sentTo('goodspromotionurl')).toHaveLength(1);
+    s.backend.last('goodspromotionurl').respond(ok({ share_img_h5: 'https://img.test/s.png' }));
+    await settle();
+    expect(s.wechat.shared).toEqual([{ imageUrl: 'https://img.test/s.png', scene: 0 }]);
+  });
+
+  it('without WeChat (a browser, or a phone without the app) the WeChat entries say so and draw nothing', async () => {
+    const { s, state } = setup();
+    s.wechat.installed = false;
+    await state().menu('WeiXin');
+    await state().menu('CircleOfFriends');
+    await settle();
+    expect(s.toast.texts()).toEqual(['请先安装微信', '请先安装微信']);
+    expect(s.backend.sentTo('goodspromotionurl')).toEqual([]);
+    expect(s.wechat.shared).toEqual([]);
+  });
+});

@@ -4,12 +4,15 @@ import { Endpoints, type Loose } from '../../api/endpoints';
 import { asList, httpsPicture, looseField, looseText } from '../../api/loose';
 import { settings as buildSettings, type Settings } from '../../api/settings';
 import type { WechatScene } from '../../platform/ports';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { platformMark } from '../../widgets/channel/channelRules';
 import { saveImg, SaveImgTexts } from '../../widgets/saveImg';
 
 export const GoodsShareTexts = {
   copied: '复制成功',
+  /** in a browser, or on a phone without WeChat: the picture cannot be handed over */
+  wechatMissing: '请先安装微信',
 } as const;
 
 /** The share menu, in its order. */
@@ -73,9 +76,14 @@ export type GoodsShareModel = StoreApi<GoodsShareState & GoodsShareActions> & {
   readonly shareCopywriting: string;
   /** Taobao goods get the "复制淘口令" button */
   readonly isTaobao: boolean;
+  /** each menu entry acts once per press */
+  readonly gate: PressGate;
 };
 
-type Deps = Pick<Services, 'api' | 'session' | 'toast' | 'clipboard' | 'wechat' | 'downloader' | 'clock'>;
+type Deps = Pick<
+  Services,
+  'api' | 'session' | 'nav' | 'toast' | 'clipboard' | 'wechat' | 'downloader' | 'clock'
+>;
 
 type WechatSettings = Pick<Settings, 'WECHAT_APP_ID' | 'WECHAT_UNIVERSAL_LINK'>;
 
@@ -91,6 +99,7 @@ export function createGoodsShareModel(
   s: WechatSettings = buildSettings,
 ): GoodsShareModel {
   const { api, session, toast, clipboard, wechat } = services;
+  const gate = createPressGate(services);
   const scope = { closed: false };
   const info = params?.goodsInfo;
   const goods: ShareGoods = typeof info === 'object' && info !== null ? (info as ShareGoods) : {};
@@ -144,32 +153,48 @@ export function createGoodsShareModel(
       if (covers.includes(url)) set({ cover: url });
     },
 
-    async copy() {
-      try {
-        await clipboard.setString(shareCopywriting);
-      } catch {
-        return;
-      }
-      toast.show(GoodsShareTexts.copied);
-    },
+    copy: () =>
+      gate.once('copy', async () => {
+        try {
+          await clipboard.setString(shareCopywriting);
+        } catch {
+          return;
+        }
+        toast.show(GoodsShareTexts.copied);
+      }),
 
-    async save() {
-      const url = await genShareImage();
-      if (url === undefined || scope.closed) return;
-      if (url === '') {
-        toast.show(SaveImgTexts.noPicture);
-        return;
-      }
-      // on iOS the picture goes to the app's documents: the preview shows it, not an album toast
-      await saveImg(services, url, { previewInsteadOfToast: true });
-    },
+    // held until the picture is saved and its toast (or, on iOS, its preview) shown
+    save: () =>
+      gate.once('save', async () => {
+        const url = await genShareImage();
+        if (url === undefined || scope.closed) return;
+        if (url === '') {
+          toast.show(SaveImgTexts.noPicture);
+          return;
+        }
+        // on iOS the picture goes to the app's documents: the preview shows it, not an album toast
+        await saveImg(services, url, { previewInsteadOfToast: true });
+      }),
 
-    async sendToWechat(scene) {
-      const url = await genShareImage();
-      if (url === undefined || scope.closed) return;
-      // an empty address goes to WeChat as it is; its result is not looked at
-      await wechat.shareImage(url, scene).catch(() => false);
-    },
+    // "微信" and "朋友圈" both hand a picture to WeChat: one action, held until WeChat has it
+    sendToWechat: (scene) =>
+      gate.once('wechat', async () => {
+        let installed = false;
+        try {
+          installed = await wechat.isInstalled();
+        } catch {
+          installed = false;
+        }
+        if (scope.closed) return;
+        if (!installed) {
+          toast.show(GoodsShareTexts.wechatMissing);
+          return;
+        }
+        const url = await genShareImage();
+        if (url === undefined || scope.closed) return;
+        // an empty address goes to WeChat as it is; its result is not looked at
+        await wechat.shareImage(url, scene).catch(() => false);
+      }),
 
     async menu(key) {
       switch (key) {
@@ -186,10 +211,12 @@ export function createGoodsShareModel(
 
     dispose() {
       scope.closed = true;
+      gate.dispose();
     },
   }));
 
   return Object.assign(store, {
+    gate,
     goods,
     shareCopywriting,
     isTaobao: platformMark(goods.platform) === 'taobao',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NAVIGATION_HOLD_MS } from '../../ui/pressGate';
 import { ServicesContext } from '../../ui/services';
 import { settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
@@ -40,8 +41,12 @@ it.each<Record<string, string>>([{}, { reviewModes: '2' }])(
 
 it('the controls: "关闭" resets to Route, the phone button and the links push their screens', async () => {
   const { services } = await mount({});
+  // the recording navigator opens nothing, so the screen stays in focus and holds presses a moment
+  const pause = () => act(() => jest.advanceTimersByTime(NAVIGATION_HOLD_MS));
   fireEvent.press(screen.getByLabelText('关闭'));
+  pause();
   fireEvent.press(screen.getByLabelText('手机号登录'));
+  pause();
   fireEvent.press(screen.getByText('隐私政策'));
   expect(services.nav.calls.map((c) => ('name' in c ? `${c.op} ${c.name}` : c.op))).toEqual([
     'reset Route',

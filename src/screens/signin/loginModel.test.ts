@@ -180,9 +180,17 @@ describe('WeChat sign-in', () => {
     expect(s.storage.snapshot()).toEqual({});
   });
 
-  it('a second tap starts a second, independent sequence', async () => {
+  it('a second tap while the first sign-in is under way does nothing; once it has ended a tap starts anew', async () => {
     const { s, state } = await setup();
-    await state().signInWithWechat();
+    void state().signInWithWechat();
+    void state().signInWithWechat();
+    await settle();
+    void state().signInWithWechat();
+    await settle();
+    expect(s.wechat.authRequests).toHaveLength(1);
+    expect(s.backend.sentTo('applogin')).toHaveLength(1);
+    s.backend.last('applogin').respond(noReply());
+    await settle();
     await state().signInWithWechat();
     await settle();
     expect(s.backend.sentTo('applogin')).toHaveLength(2);
@@ -202,11 +210,17 @@ describe('WeChat sign-in', () => {
 
 describe('controls', () => {
   it('"关闭" resets to Route; the phone button opens PhoneLogin; the links open Privacy', async () => {
-    const { s, state } = await setup();
-    state().close();
-    state().openPhoneLogin();
-    state().openUserAgreement();
-    state().openPrivacyPolicy();
+    const { s, model, state } = await setup();
+    // each time the user comes back to the screen
+    for (const press of [
+      state().close,
+      state().openPhoneLogin,
+      state().openUserAgreement,
+      state().openPrivacyPolicy,
+    ]) {
+      press();
+      model.gate.focusChanged(true);
+    }
     expect(s.nav.calls).toEqual([
       { op: 'reset', name: 'Route' },
       { op: 'push', name: 'PhoneLogin', params: undefined },

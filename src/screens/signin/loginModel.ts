@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Endpoints } from '../../api/endpoints';
 import { isNoInviter, isRecord } from '../../api/loose';
 import { settings } from '../../api/settings';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { AgreementPages } from './agreements';
 
@@ -34,13 +35,18 @@ export interface LoginActions {
   dispose(): void;
 }
 
-export type LoginModel = StoreApi<LoginState & LoginActions>;
+export type LoginModel = StoreApi<LoginState & LoginActions> & {
+  /** the WeChat sign-in and the links act once per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'wechat'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'wechat' | 'clock'>;
 
 /** The sign-in screen: WeChat authorisation, the way to the phone sign-in, the agreements. */
 export function createLoginModel(services: Deps): LoginModel {
-  const { api, session, nav, toast, wechat } = services;
+  const { session, toast, wechat } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
 
   // Registering precedes every other call into the SDK; it is done each time the screen opens.
@@ -52,77 +58,80 @@ export function createLoginModel(services: Deps): LoginModel {
     review: null,
 
     close() {
-      nav.reset('Route');
+      void gate.once('close', () => nav.reset('Route'));
     },
 
-    async signInWithWechat() {
-      await registered;
-      let installed = false;
-      try {
-        installed = await wechat.isInstalled();
-      } catch {
-        installed = false;
-      }
-      if (scope.closed) return;
-      if (!installed) {
-        toast.show(LoginTexts.wechatMissing);
-        return;
-      }
+    // held from the tap to the profile's reply: one authorisation, one sign-in
+    signInWithWechat: () =>
+      gate.once('wechat', async ({ api }) => {
+        await registered;
+        let installed = false;
+        try {
+          installed = await wechat.isInstalled();
+        } catch {
+          installed = false;
+        }
+        if (scope.closed) return;
+        if (!installed) {
+          toast.show(LoginTexts.wechatMissing);
+          return;
+        }
 
-      let answer;
-      try {
-        answer = await wechat.authorize(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
-      } catch {
-        answer = { ok: false, reason: 'failed' } as const;
-      }
-      if (scope.closed) return;
-      if (!answer.ok) {
-        // The user's own refusal or cancellation needs no message; a failure of WeChat does.
-        if (answer.reason === 'failed') toast.show(LoginTexts.authFailed);
-        return;
-      }
+        let answer;
+        try {
+          answer = await wechat.authorize(WECHAT_AUTH_SCOPE, WECHAT_AUTH_STATE);
+        } catch {
+          answer = { ok: false, reason: 'failed' } as const;
+        }
+        if (scope.closed) return;
+        if (!answer.ok) {
+          // The user's own refusal or cancellation needs no message; a failure of WeChat does.
+          if (answer.reason === 'failed') toast.show(LoginTexts.authFailed);
+          return;
+        }
 
-      api.send(
-        Endpoints.applogin({ code: answer.code }),
-        ({ data }) => {
-          const token = data.token;
-          if (typeof token !== 'string' || token === '') throw new Error('applogin without data.token');
-          api.send(
-            Endpoints.user_info({ token }),
-            ({ data: info }) => {
-              const agent: unknown = isRecord(info) ? info.agentInfo : undefined;
-              // a reply without the agent record: nothing is shown and Login stays
-              if (!isRecord(agent)) return;
-              if (isNoInviter(agent.upper_user_id)) {
-                // Not stored yet: InviteCode stores it once the user is bound to an inviter.
-                nav.push('InviteCode', { token });
-              } else {
-                void session.completeSignIn(token);
-              }
-            },
-            undefined,
-            { scope },
-          );
-        },
-        undefined,
-        { scope },
-      );
-    },
+        api.send(
+          Endpoints.applogin({ code: answer.code }),
+          ({ data }) => {
+            const token = data.token;
+            if (typeof token !== 'string' || token === '') throw new Error('applogin without data.token');
+            api.send(
+              Endpoints.user_info({ token }),
+              ({ data: info }) => {
+                const agent: unknown = isRecord(info) ? info.agentInfo : undefined;
+                // a reply without the agent record: nothing is shown and Login stays
+                if (!isRecord(agent)) return;
+                if (isNoInviter(agent.upper_user_id)) {
+                  // Not stored yet: InviteCode stores it once the user is bound to an inviter.
+                  nav.push('InviteCode', { token });
+                } else {
+                  void session.completeSignIn(token);
+                }
+              },
+              undefined,
+              { scope },
+            );
+          },
+          undefined,
+          { scope },
+        );
+      }),
 
     openPhoneLogin() {
-      nav.push('PhoneLogin');
+      void gate.once('phone', () => nav.push('PhoneLogin'));
     },
 
     openUserAgreement() {
-      nav.push('Privacy', { item: AgreementPages.userAgreement });
+      void gate.once('agreement', () => nav.push('Privacy', { item: AgreementPages.userAgreement }));
     },
 
     openPrivacyPolicy() {
-      nav.push('Privacy', { item: AgreementPages.privacyPolicy });
+      void gate.once('agreement', () => nav.push('Privacy', { item: AgreementPages.privacyPolicy }));
     },
 
     dispose() {
       scope.closed = true;
+      gate.dispose();
     },
   }));
 
@@ -130,5 +139,5 @@ export function createLoginModel(services: Deps): LoginModel {
     if (!scope.closed) store.setState({ review });
   });
 
-  return store;
+  return Object.assign(store, { gate });
 }

@@ -105,22 +105,32 @@ describe('requesting a code', () => {
     expect(s.toast.shown).toEqual([centred('手机号不能为空')]);
   });
 
-  it('two taps before the first reply send two requests; both succeeding run one countdown', async () => {
+  it('taps before the first reply send nothing more; one countdown runs', async () => {
     const { s, state, label } = await setup();
     state().setPhone('13812345678');
     state().requestCode();
     state().requestCode();
     await settle();
-    const [first, second] = s.backend.sentTo('send_captcha_new');
-    expect(second).toBeDefined();
-    first?.respond(ok());
-    await settle();
     jest.advanceTimersByTime(3000);
-    second?.respond(ok());
+    state().requestCode();
     await settle();
-    expect(label()).toBe('57S后再获取');
-    jest.advanceTimersByTime(57_000);
+    expect(s.backend.sentTo('send_captcha_new')).toHaveLength(1);
+    s.backend.last('send_captcha_new').respond(ok());
+    await settle();
+    expect(label()).toBe('60S后再获取');
+    jest.advanceTimersByTime(60_000);
     expect(label()).toBe('获取验证码');
+  });
+
+  it('a code request without reply lets the next tap ask again', async () => {
+    const { s, state } = await setup();
+    state().setPhone('13812345678');
+    s.backend.on('send_captcha_new', noReply());
+    state().requestCode();
+    await settle();
+    state().requestCode();
+    await settle();
+    expect(s.backend.sentTo('send_captcha_new')).toHaveLength(2);
   });
 
   it.each([

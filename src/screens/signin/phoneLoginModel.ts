@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
 import { settings } from '../../api/settings';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { AgreementPages } from './agreements';
 
@@ -48,7 +49,10 @@ export interface PhoneLoginActions {
   dispose(): void;
 }
 
-export type PhoneLoginModel = StoreApi<PhoneLoginState & PhoneLoginActions>;
+export type PhoneLoginModel = StoreApi<PhoneLoginState & PhoneLoginActions> & {
+  /** the code request, the sign-in and the agreement links act once per press */
+  readonly gate: PressGate;
+};
 
 type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clock'>;
 
@@ -58,7 +62,9 @@ function refusalText(message: unknown, fallback: string): string {
 
 /** Sign-in with a mobile number and the code the backend sends to it by SMS. */
 export function createPhoneLoginModel(services: Deps): PhoneLoginModel {
-  const { api, session, nav, toast, clock } = services;
+  const { session, toast, clock } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
   let ticker: unknown = null;
   const centred = { centre: true } as const;
@@ -86,6 +92,34 @@ export function createPhoneLoginModel(services: Deps): PhoneLoginModel {
       ticker = clock.setInterval(tick, COUNTDOWN_TICK_MS);
     }
 
+    function signInWith(api: Services['api']) {
+      const { phone, code, signingIn } = get();
+      if (code === '') {
+        toast.show(PhoneLoginTexts.codeMissing, centred);
+        return;
+      }
+      if (signingIn) return;
+      set({ signingIn: true });
+      api.send(
+        Endpoints.phone_login({ phone, code }),
+        ({ data }) => {
+          const token = (data as Partial<typeof data> | null | undefined)?.token;
+          if (typeof token !== 'string' || token === '') {
+            set({ signingIn: false });
+            throw new Error('phone_login without data.token');
+          }
+          // The reset to Route closes this screen; should the profile step fail, the form
+          // is usable again.
+          void session.completeSignIn(token).finally(() => set({ signingIn: false }));
+        },
+        ({ message }) => {
+          set({ signingIn: false });
+          toast.show(refusalText(message, PhoneLoginTexts.loginRefused), centred);
+        },
+        { scope, onNoReply: () => set({ signingIn: false }) },
+      );
+    }
+
     return {
       phone: '',
       code: '',
@@ -109,58 +143,39 @@ export function createPhoneLoginModel(services: Deps): PhoneLoginModel {
       },
 
       requestCode() {
-        const { phone, mayRequest } = get();
+        const { phone } = get();
+        // said whenever it is tapped, also while a code is on its way or counting down
         if (phone === '') {
           toast.show(PhoneLoginTexts.phoneMissing, centred);
           return;
         }
-        if (!mayRequest) return;
-        api.send(
-          Endpoints.send_captcha_new({ phone }),
-          () => startCountdown(),
-          ({ message }) => toast.show(refusalText(message, PhoneLoginTexts.sendRefused), centred),
-          { scope },
-        );
+        // one code request at a time: a second tap before the reply sends nothing
+        void gate.once('code', ({ api }) => {
+          if (!get().mayRequest) return;
+          api.send(
+            Endpoints.send_captcha_new({ phone }),
+            () => startCountdown(),
+            ({ message }) => toast.show(refusalText(message, PhoneLoginTexts.sendRefused), centred),
+            { scope },
+          );
+        });
       },
 
       signIn() {
-        const { phone, code, signingIn } = get();
-        if (code === '') {
-          toast.show(PhoneLoginTexts.codeMissing, centred);
-          return;
-        }
-        if (signingIn) return;
-        set({ signingIn: true });
-        api.send(
-          Endpoints.phone_login({ phone, code }),
-          ({ data }) => {
-            const token = (data as Partial<typeof data> | null | undefined)?.token;
-            if (typeof token !== 'string' || token === '') {
-              set({ signingIn: false });
-              throw new Error('phone_login without data.token');
-            }
-            // The reset to Route closes this screen; should the profile step fail, the form
-            // is usable again.
-            void session.completeSignIn(token).finally(() => set({ signingIn: false }));
-          },
-          ({ message }) => {
-            set({ signingIn: false });
-            toast.show(refusalText(message, PhoneLoginTexts.loginRefused), centred);
-          },
-          { scope, onNoReply: () => set({ signingIn: false }) },
-        );
+        void gate.once('signIn', ({ api }) => signInWith(api));
       },
 
       openUserAgreement() {
-        nav.push('Privacy', { item: AgreementPages.userAgreement });
+        void gate.once('agreement', () => nav.push('Privacy', { item: AgreementPages.userAgreement }));
       },
       openPrivacyPolicy() {
-        nav.push('Privacy', { item: AgreementPages.privacyPolicy });
+        void gate.once('agreement', () => nav.push('Privacy', { item: AgreementPages.privacyPolicy }));
       },
 
       dispose() {
         scope.closed = true;
         stopTicker();
+        gate.dispose();
       },
     };
   });
@@ -175,5 +190,5 @@ export function createPhoneLoginModel(services: Deps): PhoneLoginModel {
     });
   });
 
-  return store;
+  return Object.assign(store, { gate });
 }

@@ -130,6 +130,15 @@ describe('generating a poster', () => {
     expect(s.backend.sentTo('geninviteimg')).toHaveLength(2);
   });
 
+  it('a double tap on any poster button, or two buttons at once, draws one poster and opens WeChat once', async () => {
+    const { s, state } = await setup();
+    await Promise.all([state().shareMiniProgram(), state().shareMiniProgram(), state().generateIncome()]);
+    await settle();
+    expect(s.backend.sentTo('geninviteimg')).toHaveLength(1);
+    expect(s.linking.opened).toEqual(['weixin://']);
+    expect(s.downloader.requests).toHaveLength(1);
+  });
+
   it('without templates the template buttons say so and send nothing; the income poster still works', async () => {
     const { s, state } = await setup([]);
     await state().generateMember();

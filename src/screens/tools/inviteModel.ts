@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiRequest } from '../../api/client';
 import { Endpoints, type GenInviteImgData, type Loose, type PosterTemplate } from '../../api/endpoints';
 import { asList, looseField } from '../../api/loose';
+import { createPressGate, type Hold, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { saveImg } from '../../widgets/saveImg';
 
@@ -43,7 +44,10 @@ export interface InviteActions {
   dispose(): void;
 }
 
-export type InviteModel = StoreApi<InviteState & InviteActions>;
+export type InviteModel = StoreApi<InviteState & InviteActions> & {
+  /** the poster buttons act once per press */
+  readonly gate: PressGate;
+};
 
 type Deps = Pick<
   Services,
@@ -66,7 +70,9 @@ export function posterRequest(kind: PosterKind, token: string): ApiRequest<GenIn
 
 /** Invitation posters: templates in a carousel, personal and income posters saved to the phone. */
 export function createInviteModel(services: Deps): InviteModel {
-  const { api, session, nav, toast, linking, permissions } = services;
+  const { api, session, toast, linking, permissions } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
 
   /** Saving outlives the screen: its toast still shows after the user has left. */
@@ -89,7 +95,7 @@ export function createInviteModel(services: Deps): InviteModel {
     await saveImg(services, url);
   }
 
-  return createStore<InviteState & InviteActions>()((set, get) => {
+  const store = createStore<InviteState & InviteActions>()((set, get) => {
     /** The template poster needs a template; with none there is nothing to send. */
     function templateKind(): PosterKind | null {
       const { posters, current } = get();
@@ -102,7 +108,8 @@ export function createInviteModel(services: Deps): InviteModel {
       return { type: 'imgId', imgId: looseField(template.id) as Loose };
     }
 
-    async function generate(kind: PosterKind): Promise<void> {
+    /** The poster buttons are one action: a press holds them all until its reply is in. */
+    async function generate(kind: PosterKind, hold: Hold): Promise<void> {
       set({ busy: true });
       const token = await session.token();
       if (scope.closed) return;
@@ -110,7 +117,7 @@ export function createInviteModel(services: Deps): InviteModel {
         nav.navigate('Login');
         return;
       }
-      api.send(
+      hold.api.send(
         posterRequest(kind, token),
         ({ data }) => {
           set({ busy: false });
@@ -148,32 +155,37 @@ export function createInviteModel(services: Deps): InviteModel {
         if (index >= 0 && index < get().posters.length) set({ current: index });
       },
 
-      async generateMember() {
-        if (get().busy) return;
-        const kind = templateKind();
-        if (kind) await generate(kind);
-      },
+      generateMember: () =>
+        gate.once('poster', async (hold) => {
+          if (get().busy) return;
+          const kind = templateKind();
+          if (kind) await generate(kind, hold);
+        }),
 
-      async shareMiniProgram() {
-        if (get().busy) return;
-        const kind = templateKind();
-        if (!kind) return;
-        // WeChat comes to the front in the same tap, without waiting for the poster
-        void linking
-          .canOpenURL(WECHAT)
-          .then((can) => (can ? linking.openURL(WECHAT) : false))
-          .catch(() => false);
-        await generate(kind);
-      },
+      shareMiniProgram: () =>
+        gate.once('poster', async (hold) => {
+          if (get().busy) return;
+          const kind = templateKind();
+          if (!kind) return;
+          // WeChat comes to the front in the same tap, without waiting for the poster
+          void linking
+            .canOpenURL(WECHAT)
+            .then((can) => (can ? linking.openURL(WECHAT) : false))
+            .catch(() => false);
+          await generate(kind, hold);
+        }),
 
-      async generateIncome() {
-        if (get().busy) return;
-        await generate({ type: 'shouyi' });
-      },
+      generateIncome: () =>
+        gate.once('poster', async (hold) => {
+          if (get().busy) return;
+          await generate({ type: 'shouyi' }, hold);
+        }),
 
       dispose() {
         scope.closed = true;
+        gate.dispose();
       },
     };
   });
+  return Object.assign(store, { gate });
 }

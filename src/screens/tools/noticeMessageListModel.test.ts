@@ -134,4 +134,28 @@ describe('the notice list', () => {
     ]);
     expect(state().rows.map(isUnread)).toEqual([false, false]);
   });
+
+  it('"全部已读" acts once while its request is under way, and answers again after no reply', async () => {
+    const { s, state } = setup();
+    void state().readAll();
+    void state().readAll();
+    await settle();
+    void state().readAll();
+    await settle();
+    expect(s.backend.sentTo('noticeread')).toHaveLength(1);
+    s.backend.last('noticeread').respond(noReply());
+    await settle();
+    s.backend.on('noticeread', ok());
+    await state().readAll();
+    expect(s.backend.sentTo('noticeread')).toHaveLength(2);
+  });
+
+  it('a double tap on a row opens its article once', async () => {
+    const { s, state } = setup();
+    s.backend.on('noticelist', ok({ articleList: [notice(1)] }));
+    await state().loadPage();
+    state().open(1);
+    state().open(1);
+    expect(s.nav.calls).toHaveLength(1);
+  });
 });

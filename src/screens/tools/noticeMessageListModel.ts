@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { NoticeRecord } from '../../api/endpoints';
 import { sameId } from '../../api/loose';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { getNoticeList, setAllNoticeToRead } from './noticeService';
 
@@ -29,9 +30,12 @@ export interface NoticeListActions {
   dispose(): void;
 }
 
-export type NoticeListModel = StoreApi<NoticeListState & NoticeListActions>;
+export type NoticeListModel = StoreApi<NoticeListState & NoticeListActions> & {
+  /** "全部已读" and the rows act once per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'clock'>;
 
 export function isUnread(row: NoticeRecord): boolean {
   return !(row.is_read === 1 || row.is_read === '1');
@@ -44,10 +48,11 @@ function rowsOf(list: unknown[]): NoticeRecord[] {
 
 /** The notice box: paged notices with unread marks. */
 export function createNoticeListModel(services: Deps): NoticeListModel {
-  const { nav } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
 
-  return createStore<NoticeListState & NoticeListActions>()((set, get) => ({
+  const store = createStore<NoticeListState & NoticeListActions>()((set, get) => ({
     rows: [],
     nextPage: 1,
     loading: false,
@@ -68,18 +73,30 @@ export function createNoticeListModel(services: Deps): NoticeListModel {
     },
 
     open(id) {
-      set({ rows: get().rows.map((row) => (sameId(row.id, id) ? { ...row, is_read: 1 } : row)) });
-      nav.push('NoticeDetail', { id });
+      void gate.once('open', () => {
+        set({ rows: get().rows.map((row) => (sameId(row.id, id) ? { ...row, is_read: 1 } : row)) });
+        nav.push('NoticeDetail', { id });
+      });
     },
 
-    async readAll() {
-      const outcome = await setAllNoticeToRead(services, { scope });
-      if (scope.closed || !outcome.ok) return;
-      set({ rows: get().rows.map((row) => ({ ...row, is_read: 1 })) });
-    },
+    // held until the reply is in, or the request ended without one
+    readAll: () =>
+      gate.once(
+        'readAll',
+        () =>
+          new Promise<void>((done) => {
+            void setAllNoticeToRead(services, { scope, onNoReply: () => done() }).then((outcome) => {
+              done();
+              if (scope.closed || !outcome.ok) return;
+              set({ rows: get().rows.map((row) => ({ ...row, is_read: 1 })) });
+            });
+          }),
+      ),
 
     dispose() {
       scope.closed = true;
+      gate.dispose();
     },
   }));
+  return Object.assign(store, { gate });
 }

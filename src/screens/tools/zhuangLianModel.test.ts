@@ -60,13 +60,18 @@ describe('conversion', () => {
     expect(state().busy).toBe(true);
   });
 
-  it('no reply: the long network toast once, busy stays; -5000 replaces the screen by Login', async () => {
+  it('no reply: the long network toast once, the overlay goes and the button answers again; -5000 replaces the screen by Login', async () => {
     const { s, state, model } = setup();
     s.backend.on('changeurl', noReply());
     await state().convert();
     await settle();
     expect(s.toast.shown).toEqual([{ text: '网络错误，请检查网络连接', long: true, centre: false }]);
-    expect(state().busy).toBe(true);
+    expect(state().busy).toBe(false);
+    s.backend.on('changeurl', ok({ mylink: 'mine' }));
+    await state().convert();
+    await settle();
+    expect(s.backend.sentTo('changeurl')).toHaveLength(2);
+    expect(state()).toMatchObject({ result: 'mine', busy: false });
 
     const other = createZhuangLianModel(s);
     s.backend.on('changeurl', expired());
@@ -81,8 +86,19 @@ describe('conversion', () => {
     s.backend.on('changeurl', ok({}));
     await state().convert();
     await settle();
-    expect(state()).toMatchObject({ result: '', busy: true });
+    expect(state()).toMatchObject({ result: '', busy: false });
     expect(s.toast.texts()).toEqual(['网络错误，请检查网络连接']);
+  });
+
+  it.each(['convert', 'copy', 'share'] as const)('a double tap on %s acts once', async (action) => {
+    const { s, state } = setup();
+    s.backend.on('changeurl', ok({ mylink: 'mine' }));
+    await state().convert();
+    await settle();
+    const before = { requests: s.backend.requests.length, copied: s.clipboard.copied.length };
+    await Promise.all([state()[action](), state()[action]()]);
+    await settle();
+    expect(s.backend.requests.length + s.clipboard.copied.length).toBe(before.requests + before.copied + 1);
   });
 
   it('a reply after the screen closed changes nothing', async () => {

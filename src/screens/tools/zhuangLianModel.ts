@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 
 export const ZhuangLianTexts = {
@@ -33,16 +34,21 @@ export interface ZhuangLianActions {
   dispose(): void;
 }
 
-export type ZhuangLianModel = StoreApi<ZhuangLianState & ZhuangLianActions>;
+export type ZhuangLianModel = StoreApi<ZhuangLianState & ZhuangLianActions> & {
+  /** conversion, copy and share act once per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clipboard' | 'linking'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clipboard' | 'linking' | 'clock'>;
 
 /** Link conversion: a pasted link or share text becomes the user's own promotion link. */
 export function createZhuangLianModel(services: Deps): ZhuangLianModel {
-  const { api, session, nav, toast, clipboard, linking } = services;
+  const { session, toast, clipboard, linking } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
 
-  return createStore<ZhuangLianState & ZhuangLianActions>()((set, get) => ({
+  const store = createStore<ZhuangLianState & ZhuangLianActions>()((set, get) => ({
     input: '',
     result: '',
     busy: false,
@@ -56,54 +62,66 @@ export function createZhuangLianModel(services: Deps): ZhuangLianModel {
       set({ input: '' });
     },
 
-    async convert() {
-      if (get().busy) return;
-      set({ busy: true });
-      const token = await session.token();
-      if (scope.closed) return;
-      if (token === undefined) {
-        // Busy stays: coming back from Login finds the overlay still shown.
-        nav.navigate('Login');
-        return;
-      }
-      api.send(
-        Endpoints.changeurl({ oldlink: get().input, token }),
-        ({ data }) => {
-          if (typeof data.mylink !== 'string') throw new Error('changeurl without data.mylink');
-          set({ result: data.mylink, busy: false });
-          toast.show(ZhuangLianTexts.converted);
-        },
-        () => {
-          toast.show(ZhuangLianTexts.refused);
-          set({ busy: false });
-        },
-        { scope },
-      );
-    },
+    convert: () =>
+      gate.once('convert', async ({ api }) => {
+        if (get().busy) return;
+        set({ busy: true });
+        const token = await session.token();
+        if (scope.closed) return;
+        if (token === undefined) {
+          // Busy stays: coming back from Login finds the overlay still shown.
+          nav.navigate('Login');
+          return;
+        }
+        api.send(
+          Endpoints.changeurl({ oldlink: get().input, token }),
+          ({ data }) => {
+            // a reply may come without data at all
+            const mylink: unknown = (data as Partial<typeof data> | undefined)?.mylink;
+            if (typeof mylink !== 'string') {
+              // the client says the reply was of no use; the screen must answer again
+              set({ busy: false });
+              throw new Error('changeurl without data.mylink');
+            }
+            set({ result: mylink, busy: false });
+            toast.show(ZhuangLianTexts.converted);
+          },
+          () => {
+            toast.show(ZhuangLianTexts.refused);
+            set({ busy: false });
+          },
+          // the client's network toast says why; the overlay must not stay for good
+          { scope, onNoReply: () => set({ busy: false }) },
+        );
+      }),
 
-    async copy() {
-      if (get().busy) return;
-      try {
-        await clipboard.setString(get().result);
-      } catch {
-        return;
-      }
-      if (scope.closed) return;
-      toast.show(ZhuangLianTexts.copied);
-    },
+    copy: () =>
+      gate.once('copy', async () => {
+        if (get().busy) return;
+        try {
+          await clipboard.setString(get().result);
+        } catch {
+          return;
+        }
+        if (scope.closed) return;
+        toast.show(ZhuangLianTexts.copied);
+      }),
 
-    async share() {
-      if (get().busy) return;
-      try {
-        await clipboard.setString(get().result);
-        if (await linking.canOpenURL(WECHAT)) await linking.openURL(WECHAT);
-      } catch {
-        // WeChat could not be brought to the front: the clipboard is filled all the same
-      }
-    },
+    share: () =>
+      gate.once('share', async () => {
+        if (get().busy) return;
+        try {
+          await clipboard.setString(get().result);
+          if (await linking.canOpenURL(WECHAT)) await linking.openURL(WECHAT);
+        } catch {
+          // WeChat could not be brought to the front: the clipboard is filled all the same
+        }
+      }),
 
     dispose() {
       scope.closed = true;
+      gate.dispose();
     },
   }));
+  return Object.assign(store, { gate });
 }

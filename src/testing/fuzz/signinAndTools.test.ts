@@ -89,9 +89,6 @@ describe('replies real backends send by mistake', () => {
         await model.getState().convert();
       },
       clearedFlags: ['busy'],
-      // a success without a usable link ends like a lost reply: the overlay stays until back
-      keepsFlags: ({ code, data }) =>
-        code === 0 && typeof (data as { mylink?: unknown } | null | undefined)?.mylink !== 'string',
     });
   });
 
