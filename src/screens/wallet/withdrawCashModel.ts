@@ -6,6 +6,7 @@ import type { Services } from '../../ui/services';
 import { getUserInfo, sendWithdrawal } from './walletRequests';
 import { withdrawalWatch } from './withdrawalWatch';
 import { canSubmit, refusalText, submittableAmount, WalletTexts, wholeCents } from './withdrawRules';
+import { visibleText } from '../../ui/visibleText';
 
 /**
  * The older form pays the Pinduoduo commission (the own catalogue's goods) to WeChat: its
@@ -102,7 +103,7 @@ export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
         services,
         scope,
         self,
-        { channel: 'WeChatPay', platform: SOURCE.code, name: state.name.trim(), amount, account: '' },
+        { channel: 'WeChatPay', platform: SOURCE.code, name: visibleText(state.name), amount, account: '' },
         {
           accepted() {
             set({ submitting: false });

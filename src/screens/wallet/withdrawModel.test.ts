@@ -30,7 +30,8 @@ describe('the application', () => {
     s.backend.on(endpoint, ok());
     state().choose(channel);
     state().setAccount(' 13812345678 ');
-    fill(' 张三 ', ' 10.50 ');
+    // invisible characters around the name are not sent
+    fill(' \u200b张三\ufeff ', ' 10.50 ');
     await state().submit();
     await settle();
     const expected: [string, string][] = [
@@ -46,7 +47,12 @@ describe('the application', () => {
     expect(s.backend.requests).toHaveLength(1);
     expect(s.toast.shown).toEqual([{ text: '申请提现成功', long: false, centre: false }]);
     // the form stays as it was, ready for another application
-    expect(state()).toMatchObject({ channel, name: ' 张三 ', amount: ' 10.50 ', submitting: false });
+    expect(state()).toMatchObject({
+      channel,
+      name: ' \u200b张三\ufeff ',
+      amount: ' 10.50 ',
+      submitting: false,
+    });
   });
 
   it('an unknown source sends platform 0; an empty Alipay account is sent empty', async () => {

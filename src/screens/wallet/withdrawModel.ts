@@ -14,6 +14,7 @@ import {
   wholeCents,
   type WithdrawType,
 } from './withdrawRules';
+import { visibleText } from '../../ui/visibleText';
 
 /** What the list hands over; any of it may be missing when the form is opened some other way. */
 export interface WithdrawInput {
@@ -150,7 +151,7 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
         {
           channel: state.channel,
           platform: code,
-          name: state.name.trim(),
+          name: visibleText(state.name),
           amount,
           account: state.account.trim(),
         },

@@ -41,6 +41,10 @@ describe('submit rule', () => {
   it('an empty name, or one of spaces only, keeps the button off whatever the amount', () => {
     expect(canSubmit('1', 12.5, '')).toBe(false);
     expect(canSubmit('1', 12.5, '   ')).toBe(false);
+    // characters that draw nothing are no name either
+    for (const invisible of ['\u200b', '\u200c\u200d', ' \u2060 ', '\ufeff', '\u200b李'.slice(0, 1)]) {
+      expect(canSubmit('1', 12.5, invisible)).toBe(false);
+    }
     expect(canSubmit('1', 12.5, '李')).toBe(true);
   });
 });

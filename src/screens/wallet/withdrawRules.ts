@@ -1,6 +1,7 @@
 // The wallet's tables and the rule that decides whether an application may be sent.
 import { looseText } from '../../api/loose';
 import { compareDecimal } from '../../api/money';
+import { isBlank } from '../../ui/visibleText';
 
 /** The commission sources in the order the list shows them. */
 export const serviceProvidersKey = {
@@ -48,9 +49,12 @@ export function submittableAmount(typed: string, balance: unknown): string | und
   return amount;
 }
 
-/** The whole submit rule: a sendable amount and a name that is not empty (spaces do not count). */
+/**
+ * The whole submit rule: a sendable amount and a name that shows something (spaces and invisible
+ * characters such as a zero-width space do not count).
+ */
 export function canSubmit(typedAmount: string, balance: unknown, name: string): boolean {
-  return submittableAmount(typedAmount, balance) !== undefined && name.trim() !== '';
+  return submittableAmount(typedAmount, balance) !== undefined && !isBlank(name);
 }
 
 /**
