@@ -367,10 +367,10 @@ const BEFORE = process.env.BENCH_BEFORE;
 let dist;
 let before;
 try {
-  dist = buildBench(api);
+  dist = await buildBench(api);
   if (BEFORE) {
     const checkout = checkoutBefore(BEFORE);
-    before = { commit: checkout.commit, dist: buildBench(api, checkout.root), port: beforePort };
+    before = { commit: checkout.commit, dist: await buildBench(api, checkout.root), port: beforePort };
   }
 } catch (error) {
   console.error(`bench: ${error.message}`);
