@@ -309,18 +309,19 @@ async function runCase(env, kase) {
     });
     if (kase.renderAll) {
       const all = await attempt(id, [allFigure], () => measureBaseline(env, kase, settings));
+      // the list's own cells on both sides: the screen's fixed nodes (tab bar, pager neighbours,
+      // headers) are not the list's
       if (all) {
-        report(id, allFigure[0], ratio(grown.nodes, all.nodes), allGoal, {
-          note: `render-everything: ${all.shown} items, ${all.nodes} nodes`,
+        report(id, allFigure[0], ratio(grown.itemNodes, all.itemNodes), allGoal, {
+          note: `nodes in cells ${grown.itemNodes} (${grown.cards} drawn) / ${all.itemNodes} (${all.cards} of ${all.shown} items); whole pages ${grown.nodes} / ${all.nodes}`,
         });
       }
     } else {
-      // no bench page of its own: the drawn items' mean node count times every loaded item
+      // no bench page of its own: the drawn cells' mean node count times every loaded item
       const perItem = grown.itemNodes / Math.max(1, grown.cards);
       const { items } = growth;
-      const estimate = grown.nodes - grown.itemNodes + perItem * items;
-      report(id, allFigure[0], ratio(grown.nodes, estimate), allGoal, {
-        note: `render-everything estimated from ${grown.cards} drawn items × ${items}${allGoal === null ? `; ${kase.virtualisedWhy}` : ''}`,
+      report(id, allFigure[0], ratio(grown.itemNodes, perItem * items), allGoal, {
+        note: `nodes in cells ${grown.itemNodes} (${grown.cards} drawn) / an estimate for all ${items} items${allGoal === null ? `; ${kase.virtualisedWhy}` : ''}`,
       });
     }
   }
