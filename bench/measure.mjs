@@ -260,20 +260,23 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 /**
  * The CPU slowdown that makes this machine score `target` (the low-tier phone's 264): the index
- * unthrottled (median of 3), the slowdown it implies, and the index again under that slowdown,
- * corrected once more when it is off by over 10 %. `forced` (BENCH_CPU) is measured, not chosen.
+ * unthrottled, the slowdown it implies, and the index again under that slowdown, corrected up to
+ * twice while it is off by over 10 % (each index a median of 3: the machine is shared). `forced`
+ * (BENCH_CPU) is measured, not chosen.
  */
 export async function calibrateCpu(browser, target, forced) {
-  const unthrottled = median([
-    await benchmarkIndex(browser, 1),
-    await benchmarkIndex(browser, 1),
-    await benchmarkIndex(browser, 1),
-  ]);
+  const index = async (rate) =>
+    median([
+      await benchmarkIndex(browser, rate),
+      await benchmarkIndex(browser, rate),
+      await benchmarkIndex(browser, rate),
+    ]);
+  const unthrottled = await index(1);
   let rate = forced ?? Math.max(1, unthrottled / target);
-  let throttled = await benchmarkIndex(browser, rate);
-  if (!forced && Math.abs(throttled / target - 1) > 0.1) {
+  let throttled = await index(rate);
+  for (let round = 0; !forced && round < 2 && Math.abs(throttled / target - 1) > 0.1; round += 1) {
     rate = Math.max(1, rate * (throttled / target));
-    throttled = await benchmarkIndex(browser, rate);
+    throttled = await index(rate);
   }
   return { target, unthrottled, rate: Math.round(rate * 100) / 100, throttled, forced: forced !== undefined };
 }
