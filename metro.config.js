@@ -3,6 +3,7 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withFlashListSubset } = require('./config/flashListReactNative.resolve.js');
 const { readSettings } = require('./config/settings.js');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +12,9 @@ config.cacheVersion = crypto
   .update(JSON.stringify(readSettings(process.env)))
   .digest('hex')
   .slice(0, 16);
+
+// On the web, FlashList gets the few parts of react-native it uses instead of react-native-web's
+// whole export index (config/flashListReactNative.js).
+config.resolver.resolveRequest = withFlashListSubset(config.resolver.resolveRequest);
 
 module.exports = config;

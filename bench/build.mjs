@@ -8,6 +8,7 @@ import { cpSync, existsSync, mkdirSync, realpathSync, rmSync, symlinkSync, write
 import path from 'node:path';
 
 import { projectEnv, ROOT, TMP } from '../scripts/lib.mjs';
+import { precompress } from '../scripts/webRelease.mjs';
 
 // BENCH_TAG keeps the folders of runs side by side apart
 const TAG = process.env.BENCH_TAG ? `-${process.env.BENCH_TAG.replace(/[^\w-]/g, '')}` : '';
@@ -84,7 +85,7 @@ export function packagesOf(root) {
  * Exports the bench for a demo backend at `api`; returns the folder to serve. `root` is the
  * project to build (the worktree, or a checkout of `checkoutBefore`).
  */
-export function buildBench(api, root = ROOT) {
+export async function buildBench(api, root = ROOT) {
   const benchApp = root === ROOT ? BENCH_APP : path.join(root, '.tmp', `bench-app${TAG}`);
   const benchDist = root === ROOT ? BENCH_DIST : path.join(root, '.tmp', `dist-bench${TAG}`);
   const env = projectEnv({
@@ -142,5 +143,7 @@ module.exports = config;
     },
   );
   if (built.status !== 0) throw new Error('the bench export failed');
+  // served like a release: precompressed beside every text file
+  await precompress(benchDist);
   return benchDist;
 }

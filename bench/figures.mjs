@@ -11,7 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { checkoutBefore, linkedModules, packagesOf } from './build.mjs';
 import { openTabs } from './cases.mjs';
 import { snapshot } from './measure.mjs';
-import { projectEnv, ROOT, TMP } from '../scripts/lib.mjs';
+import { exportWeb as exportRelease } from '../scripts/exportWeb.mjs';
+import { findChromium, freePort, projectEnv, ROOT, TMP } from '../scripts/lib.mjs';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { precompress } from '../scripts/webRelease.mjs';
 
 const LATENCY_MS = 300;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -291,10 +294,10 @@ registerRootComponent(App);
   );
 }
 
-function exportWeb(cwd, out, extra = []) {
+function exportWeb(cwd, out, extra = [], settings = {}) {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...extra], {
     cwd,
-    env: projectEnv({ NODE_ENV: 'production' }),
+    env: projectEnv({ NODE_ENV: 'production', ...settings }),
     stdio: ['ignore', 'ignore', 'pipe'],
     encoding: 'utf8',
   });
@@ -439,6 +442,142 @@ const bundle = {
       for (const [name, size] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count)) {
         env.report('bundle', `${label} ${name} (KB, minified)`, Math.round(size / 1024), null);
       }
+    }
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Lighthouse
+
+const SPLASH_MS = 3000;
+const LIGHTHOUSE_RUNS = 3;
+// Lighthouse's LCP is the splash picture (the largest paint of all, over the whole screen); the
+// home tab's content comes after the splash's 3 s, when the home list draws its first goods
+const LCP_FIGURE = 'Lighthouse LCP (ms)';
+const FIRST_GOODS_FIGURE = 'Lighthouse home first goods − splash / bare LCP';
+
+/**
+ * One Lighthouse run (mobile preset, devtools throttling: slow 4G and 4× CPU) of `url` in a fresh
+ * Chromium, the privacy consent stored first. It waits 6 s after the load event, past the splash.
+ */
+async function lighthouseRun(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const { default: puppeteer } = await import('puppeteer-core');
+  const browser = await puppeteer.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${new URL(url).origin}/metadata.json`);
+    await page.evaluate(() => localStorage.setItem('privacy_consent', '1'));
+    const result = await lighthouse(
+      url,
+      {
+        output: 'json',
+        onlyCategories: ['performance'],
+        throttlingMethod: 'devtools',
+        // the consent stays; the fresh browser has an empty cache
+        disableStorageReset: true,
+      },
+      { extends: 'lighthouse:default', settings: { pauseAfterLoadMs: 6000, networkQuietThresholdMs: 2000 } },
+      page,
+    );
+    writeFileSync(path.join(TMP, 'bench', `lighthouse-${new URL(url).port}.json`), result.report);
+    const audits = result.lhr.audits;
+    const marks = audits['user-timings']?.details?.items ?? [];
+    const scripts = audits['resource-summary'].details.items.find((i) => i.resourceType === 'script');
+    return {
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      tti: audits.interactive?.numericValue,
+      jsBytes: scripts?.transferSize ?? 0,
+      lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
+      // the home list's first goods (the app's own user timing)
+      firstContent: marks.find((m) => m.name === 'first-content')?.startTime,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The median run of `runs` by LCP (by first goods where the app marks them). */
+async function medianRun(url, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) {
+    results.push(await lighthouseRun(url));
+    console.log(`    Lighthouse ${url}: LCP ${Math.round(results[i].lcp)} ms`);
+  }
+  results.sort((a, b) => (a.firstContent ?? a.lcp) - (b.firstContent ?? b.lcp));
+  return { ...results[Math.floor(runs / 2)], all: results.map((r) => Math.round(r.lcp)) };
+}
+
+const lighthouseFigure = {
+  id: 'lighthouse',
+  figures: [
+    [FIRST_GOODS_FIGURE, 1.5],
+    [LCP_FIGURE, null],
+    ['Lighthouse total blocking time (ms)', null],
+    ['Lighthouse JS transferred (KB)', null],
+  ],
+  async measure(env) {
+    // the release export (its policy, precompressed) against the demo backend of the run
+    const appOut = path.join(TMP, 'bench', 'release-web');
+    const built = await exportRelease(
+      appOut,
+      projectEnv({ APP_BASE_URL: env.api, WEB_BASE_URL: env.api, NODE_ENV: 'production' }),
+    );
+    if (!built) throw new Error('the release export failed');
+    writeBareApp();
+    const bareOut = path.join(TMP, 'bench', 'bare-web');
+    exportWeb(BARE, bareOut);
+    await precompress(bareOut);
+    // BENCH_BEFORE: the revision's own export (a plain one, as it then shipped: no compression)
+    const apps = [{ list: 'lighthouse', out: appOut }];
+    if (process.env.BENCH_BEFORE) {
+      const { root, commit } = checkoutBefore(process.env.BENCH_BEFORE);
+      const beforeOut = path.join(TMP, 'bench', 'release-web-before');
+      exportWeb(root, beforeOut, [], { APP_BASE_URL: env.api, WEB_BASE_URL: env.api });
+      apps.push({ list: `lighthouse before (${commit.slice(0, 7)})`, out: beforeOut });
+    }
+    const servers = [];
+    const serve = async (dir) => {
+      const port = await freePort();
+      servers.push(await serveStatic(dir, port));
+      return `http://127.0.0.1:${port}/`;
+    };
+    try {
+      const bare = await medianRun(await serve(bareOut), LIGHTHOUSE_RUNS);
+      for (const { list, out } of apps) {
+        const app = await medianRun(await serve(out), LIGHTHOUSE_RUNS);
+        const goods = app.firstContent;
+        if (goods === undefined)
+          env.unmeasured(list, FIRST_GOODS_FIGURE, 1.5, 'no first-content mark in the run');
+        else
+          env.report(
+            list,
+            FIRST_GOODS_FIGURE,
+            Math.round(((goods - SPLASH_MS) / bare.lcp) * 100) / 100,
+            1.5,
+            {
+              note:
+                `median of ${LIGHTHOUSE_RUNS}: first goods drawn at ${Math.round(goods)} ms (the app's "first-content" ` +
+                `user timing), bare app LCP ${Math.round(bare.lcp)} ms (${bare.all.join(', ')}); app TTI ${Math.round(app.tti ?? 0)} ms`,
+            },
+          );
+        env.report(list, LCP_FIGURE, Math.round(app.lcp), null, {
+          note: `${app.all.join(', ')}; its element: ${String(app.lcpElement ?? '?').slice(0, 120)}`,
+        });
+        env.report(list, 'Lighthouse total blocking time (ms)', Math.round(app.tbt), null, {
+          note: `bare ${Math.round(bare.tbt)} ms`,
+        });
+        env.report(list, 'Lighthouse JS transferred (KB)', Math.round(app.jsBytes / 1024), null, {
+          note: `bare ${Math.round(bare.jsBytes / 1024)} KB`,
+        });
+      }
+    } finally {
+      servers.forEach((server) => server.close());
     }
   },
 };
@@ -706,4 +845,4 @@ const pictures = {
   },
 };
 
-export const FIGURES = [firstContent, bundle, taps, memory, pictures];
+export const FIGURES = [firstContent, bundle, lighthouseFigure, taps, memory, pictures];

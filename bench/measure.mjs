@@ -238,3 +238,45 @@ export async function pageTo(page, pages, toPage, timeoutMs = 30000) {
     await answered;
   }
 }
+
+/**
+ * Lighthouse's BenchmarkIndex (the workload Chrome DevTools' CPU calibration runs) in a blank
+ * page with the CPU slowed down `rate` times: about 264 on a low-tier phone, 1000 on a Pixel 5.
+ */
+export async function benchmarkIndex(browser, rate) {
+  const { pageFunctions } = await import('lighthouse/core/lib/page-functions.js');
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await page.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The CPU slowdown that makes this machine score `target` (the low-tier phone's 264): the index
+ * unthrottled, the slowdown it implies, and the index again under that slowdown, corrected up to
+ * twice while it is off by over 10 % (each index a median of 3: the machine is shared). `forced`
+ * (BENCH_CPU) is measured, not chosen.
+ */
+export async function calibrateCpu(browser, target, forced) {
+  const index = async (rate) =>
+    median([
+      await benchmarkIndex(browser, rate),
+      await benchmarkIndex(browser, rate),
+      await benchmarkIndex(browser, rate),
+    ]);
+  const unthrottled = await index(1);
+  let rate = forced ?? Math.max(1, unthrottled / target);
+  let throttled = await index(rate);
+  for (let round = 0; !forced && round < 2 && Math.abs(throttled / target - 1) > 0.1; round += 1) {
+    rate = Math.max(1, rate * (throttled / target));
+    throttled = await index(rate);
+  }
+  return { target, unthrottled, rate: Math.round(rate * 100) / 100, throttled, forced: forced !== undefined };
+}

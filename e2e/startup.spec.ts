@@ -140,3 +140,23 @@ test('the page starts on one script; the later screens come in a chunk fetched a
   await expect(page.getByText('转链前')).toBeVisible();
   expect(chunkAsked.length).toBe(3);
 });
+
+test('the tabs besides home come with the later screens: one opened before their code is here shows the spinner, then the tab', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const chunkAsked: string[] = [];
+  await page.route('**/_expo/static/js/web/laterScreens-*.js', async (route) => {
+    chunkAsked.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  await openApp(page, { token: await demoToken(page) });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toBeVisible();
+  release();
+  await expect(page.getByRole('button', { name: '说明' }).first()).toBeVisible();
+  await expect(page.getByTestId('screen-loading').filter({ visible: true })).toHaveCount(0);
+  expect(chunkAsked).toHaveLength(1);
+});

@@ -1,9 +1,11 @@
 // `npm run bench`: how the app holds up, measured side by side in one run. Builds the web export
 // with the bench's extra pages (bench/build.mjs), starts the demo backend on a free loopback port,
-// and drives Chromium at a phone viewport with the CPU slowed down 4×. For each list of
+// and drives Chromium at a phone viewport with the CPU slowed down to a low-tier phone's speed
+// (calibrated with Lighthouse's BenchmarkIndex at the start of the run). For each list of
 // bench/cases.mjs: DOM nodes and JS heap after page 1 and after 30 appended pages, the same items
 // rendered all at once, and the long tasks while scrolling, beside a plain list scrolled the same
-// way; then the figures of bench/figures.mjs (first content, bundle, taps, memory, pictures).
+// way; then the figures of bench/figures.mjs (first content, bundle, Lighthouse, taps, memory,
+// pictures).
 // Every figure is printed with its goal and verdict and written to .tmp/bench/latest.json.
 //
 //   npm run bench [-- <case or figure id>…]   BENCH_CPU, BENCH_PAGES, BENCH_SCROLL_CARDS override
@@ -21,6 +23,7 @@ import { CASES, CHANNEL_BENCH_PAGES, DEFAULTS } from '../bench/cases.mjs';
 import { FIGURES } from '../bench/figures.mjs';
 import {
   atEnd,
+  calibrateCpu,
   installLongTaskObserver,
   longTasks,
   markScroller,
@@ -41,7 +44,12 @@ const number = (name, fallback) => {
   const value = Number(process.env[name]);
   return Number.isFinite(value) && value > 0 ? value : fallback;
 };
-const CPU = number('BENCH_CPU', 4);
+// BenchmarkIndex of a low-tier phone (a Moto G4 Power 2022) in DevTools' CPU calibration
+const LOW_TIER_INDEX = 264;
+const FORCED_CPU = process.env.BENCH_CPU ? number('BENCH_CPU', undefined) : undefined;
+// chosen once the browser is up (calibrateCpu), unless BENCH_CPU forces it
+let CPU = FORCED_CPU ?? 4;
+let calibration;
 const GOALS = { growth: 1.3, virtualised: 0.1, heap: 1.5, longTasks: 0, plainRatio: 1.5 };
 // BENCH_TAG=x: a run beside another one, with its own build folders and .tmp/bench/latest-x.json
 const TAG = process.env.BENCH_TAG ? `-${process.env.BENCH_TAG.replace(/[^\w-]/g, '')}` : '';
@@ -49,7 +57,8 @@ const OUT = path.join(TMP, 'bench', `latest${TAG}.json`);
 
 /** How much longer than on a quiet machine at 4× every wait may take: throttling and load. */
 const loadNow = () => os.loadavg()[0] / os.cpus().length;
-const SCALE = Math.max(1, CPU / 4) * Math.max(1, 1 + loadNow());
+const scaleFor = (cpu) => Math.max(1, cpu / 4) * Math.max(1, 1 + loadNow());
+let SCALE = scaleFor(CPU);
 const wait = (ms) => Math.round(ms * SCALE);
 
 const chromiumPath = findChromium();
@@ -309,18 +318,19 @@ async function runCase(env, kase) {
     });
     if (kase.renderAll) {
       const all = await attempt(id, [allFigure], () => measureBaseline(env, kase, settings));
+      // the list's own cells on both sides: the screen's fixed nodes (tab bar, pager neighbours,
+      // headers) are not the list's
       if (all) {
-        report(id, allFigure[0], ratio(grown.nodes, all.nodes), allGoal, {
-          note: `render-everything: ${all.shown} items, ${all.nodes} nodes`,
+        report(id, allFigure[0], ratio(grown.itemNodes, all.itemNodes), allGoal, {
+          note: `nodes in cells ${grown.itemNodes} (${grown.cards} drawn) / ${all.itemNodes} (${all.cards} of ${all.shown} items); whole pages ${grown.nodes} / ${all.nodes}`,
         });
       }
     } else {
-      // no bench page of its own: the drawn items' mean node count times every loaded item
+      // no bench page of its own: the drawn cells' mean node count times every loaded item
       const perItem = grown.itemNodes / Math.max(1, grown.cards);
       const { items } = growth;
-      const estimate = grown.nodes - grown.itemNodes + perItem * items;
-      report(id, allFigure[0], ratio(grown.nodes, estimate), allGoal, {
-        note: `render-everything estimated from ${grown.cards} drawn items × ${items}${allGoal === null ? `; ${kase.virtualisedWhy}` : ''}`,
+      report(id, allFigure[0], ratio(grown.itemNodes, perItem * items), allGoal, {
+        note: `nodes in cells ${grown.itemNodes} (${grown.cards} drawn) / an estimate for all ${items} items${allGoal === null ? `; ${kase.virtualisedWhy}` : ''}`,
       });
     }
   }
@@ -367,10 +377,10 @@ const BEFORE = process.env.BENCH_BEFORE;
 let dist;
 let before;
 try {
-  dist = buildBench(api);
+  dist = await buildBench(api);
   if (BEFORE) {
     const checkout = checkoutBefore(BEFORE);
-    before = { commit: checkout.commit, dist: buildBench(api, checkout.root), port: beforePort };
+    before = { commit: checkout.commit, dist: await buildBench(api, checkout.root), port: beforePort };
   }
 } catch (error) {
   console.error(`bench: ${error.message}`);
@@ -395,6 +405,14 @@ try {
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
+  calibration = await calibrateCpu(browser, LOW_TIER_INDEX, FORCED_CPU);
+  CPU = calibration.rate;
+  SCALE = scaleFor(CPU);
+  console.log(
+    `\nbench: BenchmarkIndex ${Math.round(calibration.unthrottled)} unthrottled; ` +
+      `${calibration.forced ? 'BENCH_CPU forces' : `the low-tier phone (${LOW_TIER_INDEX}) needs`} ${CPU}× slower, ` +
+      `where it scores ${Math.round(calibration.throttled)}; load ${loadNow().toFixed(2)} per core`,
+  );
   const env = {
     browser,
     web: `http://127.0.0.1:${webPort}`,
@@ -451,7 +469,9 @@ try {
     }
   }
   for (const figure of FIGURES.filter((f) => chosen(f.id))) {
-    for (const { label, env: e } of figure.id === 'bundle' ? builds.slice(0, 1) : buildsFor(figure.id)) {
+    // the bundle and Lighthouse figures build and measure the before revision themselves
+    const once = figure.id === 'bundle' || figure.id === 'lighthouse';
+    for (const { label, env: e } of once ? builds.slice(0, 1) : buildsFor(figure.id)) {
       console.log(`  ${figure.id}${label}…`);
       await attempt(`${figure.id}${label}`, figure.figures ?? [], () => figure.measure(e));
     }
@@ -472,7 +492,7 @@ const notMeasured = records.filter((r) => r.value === null && r.goal !== null).l
 mkdirSync(path.dirname(OUT), { recursive: true });
 writeFileSync(
   OUT,
-  `${JSON.stringify({ cpu: CPU, load: { start: started.load, end: loadNow() }, at: started.at, figures: records }, null, 2)}\n`,
+  `${JSON.stringify({ cpu: CPU, calibration, load: { start: started.load, end: loadNow() }, at: started.at, figures: records }, null, 2)}\n`,
 );
 console.log(
   `\nbench: ${records.length} figures, ${missed} missed, ${notMeasured} not measured; ` +

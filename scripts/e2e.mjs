@@ -27,7 +27,7 @@ const api = `http://127.0.0.1:${apiPort}`;
 const dist = path.resolve(process.env.E2E_DIST ?? path.join(TMP, 'dist-e2e'));
 
 // the export carries the release's Content-Security-Policy: every road runs under it
-const built = exportWeb(
+const built = await exportWeb(
   dist,
   projectEnv({
     ...demoAddresses(apiPort),

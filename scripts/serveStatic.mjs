@@ -1,30 +1,46 @@
-// Serves a web export on loopback; unknown paths get index.html (the app keeps its own history).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves a web export on loopback the way a release host should (scripts/webRelease.mjs): the
+// precompressed variant the browser accepts, hashed files cached for good, index.html never, and
+// the page's policy as a header with frame-ancestors. Unknown paths get index.html (the app keeps
+// its own history).
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+import { acceptedEncodings, isFile, pagePolicy, releaseHeaders } from './webRelease.mjs';
 
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = path.resolve(dir);
+  const index = path.join(root, 'index.html');
+  const policy = isFile(index) ? pagePolicy(readFileSync(index, 'utf8')) : undefined;
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
-    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file;
+    try {
+      file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (!file.startsWith(root + path.sep) || !isFile(file)) file = index;
+    const headers = releaseHeaders(path.relative(root, file), policy);
+    let body = file;
+    if (headers.Vary) {
+      const encoding = acceptedEncodings(req.headers['accept-encoding']).find(({ suffix }) =>
+        isFile(file + suffix),
+      );
+      if (encoding) {
+        headers['Content-Encoding'] = encoding.name;
+        body = file + encoding.suffix;
+      }
+    }
+    headers['Content-Length'] = statSync(body).size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(body).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }

@@ -97,7 +97,7 @@ const api = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}`;
 const dist = path.resolve(process.env.SOAK_DIST ?? path.join(TMP, 'dist-soak'));
 
-const built = exportWeb(
+const built = await exportWeb(
   dist,
   projectEnv({
     ...demoAddresses(apiPort),

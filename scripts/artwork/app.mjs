@@ -19,8 +19,9 @@ const tab = {
 
 const pictures = {};
 for (const [name, draw] of Object.entries(tab)) {
-  pictures[`${name}_selected`] = { w: 100, h: 100, body: draw(ACCENT) };
-  pictures[`${name}_unselected`] = { w: 100, h: 100, body: draw(GREY) };
+  // shown 50 design units a side in the tab bar
+  pictures[`${name}_selected`] = { w: 100, h: 100, shown: [50, 50], body: draw(ACCENT) };
+  pictures[`${name}_unselected`] = { w: 100, h: 100, shown: [50, 50], body: draw(GREY) };
 }
 pictures.dustbin = {
   w: 64,

@@ -25,9 +25,11 @@ pictures.home_header = {
   <path d="M682 80 a8 8 0 0 0 16 0" fill="none" stroke="#fff" stroke-width="5"/>`,
 };
 
+// the entry icons are shown 92 design units a side
 const entry = (bg, inner) => ({
   w: 100,
   h: 100,
+  shown: [92, 92],
   body: `<rect x="4" y="4" width="92" height="92" rx="26" fill="${bg}"/>${inner}`,
 });
 const word = (text, size = 34) =>
@@ -54,9 +56,11 @@ pictures.entry_invite = entry(
   `<rect x="24" y="36" width="52" height="38" rx="6" fill="#fff"/><path d="M24 42 l26 18 l26 -18" fill="none" stroke="#7b61ff" stroke-width="5"/><path d="M70 20 v14 M63 27 h14" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
 );
 
+// a tile fills half the row: 345 design units wide, as tall as drawn
 const tile = (w, h, from, to, title, sub, art) => ({
   w,
   h,
+  shown: [345, h],
   body: `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="${w}" height="${h}" rx="20" fill="url(#t)"/>
   <text x="26" y="58" font-size="34" font-weight="bold" fill="#fff" font-family="${FONT}">${title}</text>
@@ -118,6 +122,8 @@ pictures.banner_placeholder = {
 pictures.go_top = {
   w: 64,
   h: 64,
+  // the home list's "顶部" button shows it 34 units a side
+  shown: [34, 34],
   body: `<path d="M18 20 h28 M32 52 V30 M20 40 L32 28 L44 40" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
 };
 

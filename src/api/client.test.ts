@@ -204,3 +204,72 @@ describe('reply handling', () => {
     expect(nav.calls).toEqual([]);
   });
 });
+
+describe('a request started early', () => {
+  const req = (fields: Fields) => ({ name: 'x', fields });
+
+  it('is answered once: the equal request sent later takes the reply and handles it then', async () => {
+    const { backend, api, nav, toasts, onSuccess, onFailure } = setup();
+    backend.on('x', refuse(-5000));
+    api.startEarly(req({ token: 't' }));
+    await settle();
+    // the reply is in, but nothing acts on it until the request is sent
+    expect(backend.requests).toHaveLength(1);
+    expect(nav.calls).toEqual([]);
+
+    api.send(req({ token: 't' }), onSuccess, onFailure);
+    await settle();
+    expect(backend.requests).toHaveLength(1);
+    expect(nav.calls).toEqual([{ op: 'replace', name: 'Login', params: undefined }]);
+
+    // taken once: the next equal request asks again
+    backend.on('x', ok({ v: 2 }));
+    api.send(req({ token: 't' }), onSuccess, onFailure);
+    await settle();
+    expect(backend.requests).toHaveLength(2);
+    expect(onSuccess.mock.calls[0][0].data).toEqual({ v: 2 });
+    expect(toasts).toEqual([]);
+  });
+
+  it('a reply still on its way goes to the request that takes it, a lost one ends it without a reply', async () => {
+    const { backend, api, toasts, onSuccess, onNoReply } = setup();
+    api.startEarly(req({ a: 1 }));
+    api.startEarly(req({ a: 2 }));
+    api.send(req({ a: 1 }), onSuccess, undefined, { onNoReply });
+    api.send(req({ a: 2 }), onSuccess, undefined, { onNoReply });
+    await settle();
+    expect(backend.requests.map((r) => r.fields.a)).toEqual(['1', '2']);
+    backend.requests[0]!.respond(ok('first'));
+    backend.requests[1]!.respond(noReply());
+    await settle();
+    expect(onSuccess.mock.calls.map((c) => c[0].data)).toEqual(['first']);
+    expect(onNoReply).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([{ text: '网络错误，请检查网络连接', long: true }]);
+  });
+
+  it.each<[string, Fields, number]>([
+    ['other fields (another token)', { token: 'u' }, 0],
+    ['the same fields, too late', { token: 't' }, 30001],
+  ])('is not taken by a request with %s', async (_, fields, later) => {
+    let clock = 0;
+    const backend = createFakeBackend();
+    const toast = { show: () => undefined };
+    const api = createApiClient({
+      fetch: backend.fetch,
+      nav: createRecordingNav(),
+      toast,
+      settings,
+      now: () => clock,
+    });
+    backend.on('x', ok('early'));
+    api.startEarly(req({ token: 't' }));
+    await settle();
+    clock += later;
+    backend.on('x', ok('asked'));
+    const onSuccess = jest.fn();
+    api.send(req(fields), onSuccess);
+    await settle();
+    expect(backend.requests).toHaveLength(2);
+    expect(onSuccess.mock.calls[0][0].data).toBe('asked');
+  });
+});

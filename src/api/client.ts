@@ -49,6 +49,13 @@ export interface ApiPort {
   ): void;
   /** `request` for a record of the endpoint catalogue. */
   send<D>(req: ApiRequest<D>, onSuccess?: Handler<D>, onFailure?: Handler<D>, options?: RequestOptions): void;
+  /**
+   * Starts the exchange of `req` now, before anyone waits for it. The first equal request (same
+   * endpoint and fields) sent within `EARLY_REPLY_MS` takes its reply instead of asking again,
+   * and handles it as its own (toasts, the end of the session, its handlers): only the round trip
+   * moves earlier. A reply nobody takes is dropped.
+   */
+  startEarly(req: ApiRequest): void;
 }
 
 export const CHANNEL_ID = 2000;
@@ -56,6 +63,8 @@ export const SESSION_EXPIRED = -5000;
 export const NETWORK_ERROR_TEXT = '网络错误，请检查网络连接';
 /** A request that has not been answered after this long counts as one without a reply. */
 export const REQUEST_TIMEOUT_MS = 15000;
+/** How long a reply started early waits for its request. */
+export const EARLY_REPLY_MS = 30000;
 
 export interface ApiClientDeps {
   fetch: (url: string, init: RequestInit) => Promise<Response>;
@@ -63,6 +72,8 @@ export interface ApiClientDeps {
   toast: ToastPort;
   settings: { APP_BASE_URL: string; WEB_BASE_URL: string };
   timeoutMs?: number;
+  /** the clock of early replies (ms) */
+  now?: () => number;
 }
 
 /** The address of an endpoint: applogin lives on the web host, everything else on the API host. */
@@ -79,6 +90,9 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 export function createApiClient(deps: ApiClientDeps): ApiPort {
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const now = deps.now ?? Date.now;
+  /** exchanges started early, by address and body, until a request takes them */
+  const early = new Map<string, { outcome: Promise<Outcome>; at: number }>();
 
   async function exchange(url: string, body: string): Promise<Outcome> {
     const controller = new AbortController();
@@ -110,6 +124,19 @@ export function createApiClient(deps: ApiClientDeps): ApiPort {
     }
   }
 
+  function wireForm(name: string, fields: Fields) {
+    // channel_id is always 2000; a caller's own value is overwritten in its place.
+    return { url: endpointUrl(deps.settings, name), body: encodeForm({ ...fields, channel_id: CHANNEL_ID }) };
+  }
+
+  function startEarly(req: ApiRequest) {
+    const { url, body } = wireForm(req.name, req.fields);
+    const key = `${url}\n${body}`;
+    const held = early.get(key);
+    if (held && now() - held.at <= EARLY_REPLY_MS) return;
+    early.set(key, { outcome: exchange(url, body), at: now() });
+  }
+
   function networkToast() {
     deps.toast.show(NETWORK_ERROR_TEXT, { long: true });
   }
@@ -121,10 +148,12 @@ export function createApiClient(deps: ApiClientDeps): ApiPort {
     onFailure?: Handler<D>,
     options: RequestOptions = {},
   ): void {
-    // channel_id is always 2000; a caller's own value is overwritten in its place.
-    const body = encodeForm({ ...fields, channel_id: CHANNEL_ID });
-    const url = endpointUrl(deps.settings, name);
-    void exchange(url, body).then((outcome) => {
+    const { url, body } = wireForm(name, fields);
+    const key = `${url}\n${body}`;
+    const started = early.get(key);
+    early.delete(key);
+    const fresh = started !== undefined && now() - started.at <= EARLY_REPLY_MS;
+    void (fresh ? started.outcome : exchange(url, body)).then((outcome) => {
       if (options.scope?.closed) return;
       if (outcome.kind !== 'reply') {
         if (outcome.kind === 'no-reply') networkToast();
@@ -156,5 +185,6 @@ export function createApiClient(deps: ApiClientDeps): ApiPort {
     request,
     send: (req, onSuccess, onFailure, options) =>
       request(req.name, req.fields, onSuccess, onFailure, options),
+    startEarly,
   };
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settle } from '../testing/fakeBackend';
+import { ok, refuse, settle } from '../testing/fakeBackend';
 import { createFakeServices } from '../testing/fakeServices';
 import { App } from './App';
+import { NavigationService } from './navigationService';
 import { createPrivacyConsentModel } from './privacyConsentModel';
 import { SPLASH_DELAY_MS } from './Splash';
 
@@ -70,6 +71,55 @@ describe('privacy consent at start-up', () => {
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(s.trade.inits).toHaveLength(1);
+  });
+});
+
+describe("the home tab's first requests", () => {
+  it('leave while the splash is shown, after the consent and in order; the tab takes their replies after the splash', async () => {
+    // the real navigator: the splash opens Route
+    const s = { ...createFakeServices({ token: 'tok', install_marker: '1' }), nav: NavigationService };
+    render(<App services={s} />);
+    await act(() => settle());
+    s.backend.on('getGoodCategory', ok({ optList: [{ opt_id: 9, opt_name: '精选' }] }));
+    s.backend.on('getMainBanner', refuse(7, '不行'));
+    s.backend.on('getAllGoods', ok({ goodsList: [] }));
+    expect(s.backend.requests).toEqual([]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('同意'));
+      await settle();
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(s.backend.requests.map((r) => [r.name, r.pairs])).toEqual([
+      [
+        'getGoodCategory',
+        [
+          ['platform', '1'],
+          ['token', 'tok'],
+          ['channel_id', '2000'],
+        ],
+      ],
+      [
+        'getMainBanner',
+        [
+          ['test', '1'],
+          ['token', 'tok'],
+          ['channel_id', '2000'],
+        ],
+      ],
+    ]);
+    // the replies are in, but nothing shows them (nor the refusal's toast) before the tab
+    expect(s.toast.texts()).toEqual([]);
+
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_DELAY_MS);
+      await settle();
+    });
+    expect(screen.getByText('精选')).toBeTruthy();
+    expect(s.toast.texts()).toEqual(['网络错误']);
+    // asked once each: the tab took the replies
+    expect(s.backend.sentTo('getGoodCategory')).toHaveLength(1);
+    expect(s.backend.sentTo('getMainBanner')).toHaveLength(1);
   });
 });
 

@@ -1,27 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../image';
-import { ExploreScreen } from '../screens/catalogue/ExploreScreen';
-import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { HotRankScreen } from '../screens/catalogue/HotRankScreen';
-import { MineScreen } from '../screens/earnings/MineScreen';
-import { TABS, type TabName } from './registry';
+import { TABS } from './registry';
+import { TAB_COMPONENTS } from './tabScreens';
 import { ScreenBoundary } from '../ui/ErrorBoundary';
 import { ACCENT, GREY_TEXT } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
 import { useBackGuard } from '../ui/useBackGuard';
 
 const Tab = createBottomTabNavigator();
-
-/** The screen each tab shows. */
-const tabComponents: Record<TabName, ComponentType> = {
-  Home: HomeScreen,
-  Explore: ExploreScreen,
-  HotRank: HotRankScreen,
-  Mine: MineScreen,
-};
 
 /** The root of the app: the back key leaves the app, as at the root of every Android app. */
 function leaveApp() {
@@ -53,7 +41,7 @@ export function Route() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tabComponents[tab.name]}
+          component={TAB_COMPONENTS[tab.name]}
           options={{
             tabBarAccessibilityLabel: tab.label,
             tabBarLabel: ({ focused }) => (

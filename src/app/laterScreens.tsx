@@ -1,9 +1,12 @@
-// Every screen but the splash and the tabs. On web this module is a chunk of its own, fetched when
-// a screen of it first opens or once the home list has drawn its first goods (screens.tsx); phones
-// import it with the rest of their one bundle (screens.native.tsx).
+// Every screen but the splash, the tab container and the home tab. On web this module is a chunk
+// of its own, fetched when a screen of it first opens or once the home list has drawn its first
+// goods (screens.tsx, tabScreens.tsx); phones import it with the rest of their one bundle
+// (screens.native.tsx, tabScreens.native.tsx).
 import type { ComponentType } from 'react';
 
 import { CollectGoodsScreen } from '../screens/catalogue/CollectGoodsScreen';
+import { ExploreScreen } from '../screens/catalogue/ExploreScreen';
+import { HotRankScreen } from '../screens/catalogue/HotRankScreen';
 import { DetailScreen, TaoBaoGoodsDetailScreen } from '../screens/catalogue/DetailScreen';
 import { NewbieScreen } from '../screens/catalogue/NewbieScreen';
 import { PlatformPageScreen } from '../screens/catalogue/PlatformPageScreen';
@@ -12,6 +15,7 @@ import { GoodsShareScreen } from '../screens/channel/GoodsShareScreen';
 import { PddHomeScreen } from '../screens/channel/PddHomeScreen';
 import { MyFriendsDetailScreen } from '../screens/earnings/MyFriendsDetailScreen';
 import { MyFriendsScreen } from '../screens/earnings/MyFriendsScreen';
+import { MineScreen } from '../screens/earnings/MineScreen';
 import { MyRightsScreen } from '../screens/earnings/MyRightsScreen';
 import { SellerRankMoreScreen } from '../screens/earnings/SellerRankMoreScreen';
 import { SellerRankScreen } from '../screens/earnings/SellerRankScreen';
@@ -47,7 +51,7 @@ import {
   JinQunScreen,
   ServiceScreen,
 } from '../screens/tools/ServicePagesScreen';
-import type { ScreenName } from './registry';
+import type { ScreenName, TabName } from './registry';
 
 /** The names whose screens come later than the first content. */
 export type LaterScreenName = Exclude<ScreenName, 'Splash' | 'Route'>;
@@ -100,4 +104,13 @@ export const LATER_SCREENS: Readonly<Record<LaterScreenName, ComponentType>> = {
   CustomerService: CustomerServiceScreen,
   PromotionRule: BlankPageScreen,
   Setting: BlankPageScreen,
+};
+
+/** The tabs a first start does not show. */
+export type LaterTabName = Exclude<TabName, 'Home'>;
+
+export const LATER_TABS: Readonly<Record<LaterTabName, ComponentType>> = {
+  Explore: ExploreScreen,
+  HotRank: HotRankScreen,
+  Mine: MineScreen,
 };

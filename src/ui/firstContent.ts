@@ -8,6 +8,8 @@ const waiting = new Set<() => void>();
 export function markFirstContent(): void {
   if (shown) return;
   shown = true;
+  // a user timing: page-load audits (Lighthouse) show when the home list first drew goods
+  globalThis.performance?.mark?.('first-content');
   for (const run of [...waiting]) run();
   waiting.clear();
 }

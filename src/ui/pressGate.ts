@@ -122,6 +122,8 @@ export function createPressGate({ api, nav, clock }: GateDeps): PressGate {
         const w = wrap(onSuccess, onFailure, options);
         api.send(req, w.onSuccess, w.onFailure, w.options);
       },
+      // a request started ahead of its screen has no handlers: nothing to hold
+      startEarly: (req) => api.startEarly(req),
     };
   }
 

@@ -21,6 +21,10 @@ function heldApi(api: ApiPort): { port: ApiPort; open(): void } {
       if (held) held.push(() => api.send(...args));
       else api.send(...args);
     },
+    startEarly(req) {
+      if (held) held.push(() => api.startEarly(req));
+      else api.startEarly(req);
+    },
   };
   return {
     port,

@@ -182,6 +182,18 @@ function newPage(): CategoryPage {
 
 type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'linking'>;
 
+/**
+ * Starts the round trips of the tab's first two requests before the tab is shown (the splash
+ * does, once the privacy consent is given): the same requests in the same order as the tab's
+ * first show sends them, which then takes their replies as its own.
+ */
+export function startHomeRequestsEarly({ api, session }: Pick<Services, 'api' | 'session'>): void {
+  void session.token().then((token) => {
+    api.startEarly(Endpoints.getGoodCategory({ token }));
+    api.startEarly(Endpoints.getMainBanner({ token }));
+  });
+}
+
 /** The home tab: categories, banners, the review flag, and one goods list per category page. */
 export function createHomeModel(services: Deps): HomeModel {
   const { api, session, nav, toast, linking } = services;

@@ -1,0 +1,2 @@
+// The later screens' chunk (laterScreens.tsx): on web a dynamic import, fetched once.
+export const loadLater = () => import('./laterScreens');
