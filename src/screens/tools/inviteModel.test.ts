@@ -1,5 +1,5 @@
-import { NETWORK_ERROR_TEXT } from '../../api/client';
-import { noReply, ok, refuse, settle } from '../../testing/fakeBackend';
+import { NETWORK_ERROR_TEXT, REQUEST_TIMEOUT_MS } from '../../api/client';
+import { httpStatus, noReply, ok, pending, refuse, settle, type FakeReply } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createInviteModel } from './inviteModel';
 
@@ -12,9 +12,13 @@ const TEMPLATES = [
   { id: 13, image_url: 'https://img.test/t3.png' },
 ];
 
-async function setup(templates: unknown = TEMPLATES, storage: Record<string, string> = { token: 'tok' }) {
+async function setup(
+  templates: unknown = TEMPLATES,
+  storage: Record<string, string> = { token: 'tok' },
+  list: FakeReply = ok({ shareImgList: templates }),
+) {
   const s = createFakeServices(storage);
-  s.backend.on('inviteimg', ok({ shareImgList: templates }));
+  s.backend.on('inviteimg', list);
   s.backend.on('geninviteimg', ok({ share_img: 'https://img.test/poster/p1.png' }));
   const model = createInviteModel(s);
   await model.getState().load();
@@ -185,20 +189,43 @@ describe('generating a poster', () => {
     expect(s.toast.texts()).toEqual(['图片获取失败, 请稍后重试']);
   });
 
-  it('a refusal opens Login and keeps busy; no reply shows the network toast and keeps busy', async () => {
+  it('a refusal opens Login and keeps busy', async () => {
     const { s, state } = await setup();
     s.backend.on('geninviteimg', refuse(2, '模板不存在'));
     await state().generateMember();
     await settle();
     expect(s.nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: undefined }]);
     expect(state().busy).toBe(true);
+  });
 
-    const other = await setup();
-    other.s.backend.on('geninviteimg', noReply());
-    await other.state().generateIncome();
+  it.each<[string, FakeReply, string[]]>([
+    ['no reply', noReply(), [NETWORK_ERROR_TEXT]],
+    ['a time-out', pending(), [NETWORK_ERROR_TEXT]],
+    ['an error status', httpStatus(502), ['图片获取失败, 请稍后重试']],
+  ])('after %s the overlay goes, says why, and the next press draws again', async (_, reply, texts) => {
+    const { s, state } = await setup();
+    s.backend.on('geninviteimg', reply);
+    await state().generateIncome();
     await settle();
-    expect(other.s.toast.shown).toEqual([{ text: NETWORK_ERROR_TEXT, long: true, centre: false }]);
-    expect(other.state().busy).toBe(true);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await settle();
+    expect(state().busy).toBe(false);
+    expect(s.toast.texts()).toEqual(texts);
+    expect(s.nav.calls).toEqual([]);
+    s.backend.on('geninviteimg', ok({ share_img: 'https://img.test/poster/p1.png' }));
+    await state().generateIncome();
+    await settle();
+    expect(s.backend.sentTo('geninviteimg')).toHaveLength(2);
+    expect(s.downloader.requests).toHaveLength(1);
+  });
+
+  it('templates that never came leave the screen usable for the income poster', async () => {
+    const { s, state } = await setup(TEMPLATES, { token: 'tok' }, noReply());
+    expect(state()).toMatchObject({ posters: [], busy: false });
+    expect(s.toast.texts()).toEqual([NETWORK_ERROR_TEXT]);
+    await state().generateIncome();
+    await settle();
+    expect(s.downloader.requests).toHaveLength(1);
   });
 
   it('the saving toast still shows after the screen has closed', async () => {

@@ -5,7 +5,7 @@ import { Endpoints, type GenInviteImgData, type Loose, type PosterTemplate } fro
 import { asList, looseField } from '../../api/loose';
 import { createPressGate, type Hold, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
-import { saveImg } from '../../widgets/saveImg';
+import { saveImg, SaveImgTexts } from '../../widgets/saveImg';
 
 export const InviteTexts = {
   permissionTitle: 'Storage Permission Required',
@@ -124,7 +124,15 @@ export function createInviteModel(services: Deps): InviteModel {
           void save((data as Partial<GenInviteImgData> | undefined)?.share_img);
         },
         () => nav.navigate('Login'),
-        { scope },
+        {
+          scope,
+          // the overlay must not stay for good; the client's network toast says why, except after
+          // an error status, of which it says nothing
+          onNoReply: (why) => {
+            set({ busy: false });
+            if (why === 'http-error') toast.show(SaveImgTexts.noPicture);
+          },
+        },
       );
     }
 
@@ -147,7 +155,8 @@ export function createInviteModel(services: Deps): InviteModel {
           Endpoints.inviteimg({ token }),
           ({ data }) => set({ posters: templatesOf(data?.shareImgList), current: 0, busy: false }),
           () => nav.navigate('Login'),
-          { scope },
+          // without templates the income poster can still be made
+          { scope, onNoReply: () => set({ busy: false }) },
         );
       },
 

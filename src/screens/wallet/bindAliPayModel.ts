@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { WalletTexts } from './withdrawRules';
 
@@ -49,19 +50,24 @@ export interface BindAliPayActions {
   dispose(): void;
 }
 
-export type BindAliPayModel = StoreApi<BindAliPayState & BindAliPayActions>;
+export type BindAliPayModel = StoreApi<BindAliPayState & BindAliPayActions> & {
+  /** "立即绑定" acts once per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clock'>;
 
 /**
  * Binds an Alipay account for withdrawals. The app checks only that every field is filled and
  * that both account entries agree; the backend checks the account itself.
  */
 export function createBindAliPayModel(services: Deps): BindAliPayModel {
-  const { api, session, nav, toast } = services;
+  const { session, toast } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
 
-  return createStore<BindAliPayState & BindAliPayActions>()((set, get) => ({
+  const store = createStore<BindAliPayState & BindAliPayActions>()((set, get) => ({
     values: { account: '', confirmAccount: '', name: '', phone: '' },
     busy: false,
 
@@ -69,53 +75,55 @@ export function createBindAliPayModel(services: Deps): BindAliPayModel {
       set((s) => ({ values: { ...s.values, [key]: text } }));
     },
 
-    async bind() {
-      if (get().busy) return;
-      const v = Object.fromEntries(
-        Object.entries(get().values).map(([k, text]) => [k, text.trim()]),
-      ) as Record<FieldKey, string>;
-      if (Object.values(v).some((text) => text === '')) {
-        toast.show(BindAliPayTexts.fillAll);
-        return;
-      }
-      if (v.account !== v.confirmAccount) {
-        toast.show(BindAliPayTexts.mismatch);
-        return;
-      }
-      set({ busy: true });
-      const token = await session.token();
-      if (scope.closed) return;
-      if (token === undefined) {
-        set({ busy: false });
-        nav.navigate('Login');
-        return;
-      }
-      api.send(
-        Endpoints.user_bind_alipay({ token, alipay_account: v.account, real_name: v.name, phone: v.phone }),
-        () => {
+    bind: () =>
+      gate.once('bind', async ({ api }) => {
+        const v = Object.fromEntries(
+          Object.entries(get().values).map(([k, text]) => [k, text.trim()]),
+        ) as Record<FieldKey, string>;
+        if (Object.values(v).some((text) => text === '')) {
+          toast.show(BindAliPayTexts.fillAll);
+          return;
+        }
+        if (v.account !== v.confirmAccount) {
+          toast.show(BindAliPayTexts.mismatch);
+          return;
+        }
+        set({ busy: true });
+        const token = await session.token();
+        if (scope.closed) return;
+        if (token === undefined) {
           set({ busy: false });
-          toast.show(WalletTexts.bound);
-          nav.goBack();
-        },
-        ({ message }) => {
-          set({ busy: false });
-          toast.show(typeof message === 'string' && message !== '' ? message : BindAliPayTexts.failed, {
-            long: true,
-          });
-        },
-        {
-          scope,
-          // an HTTP error (a backend without the binding answers 404) would otherwise end silently
-          onNoReply: () => {
+          nav.navigate('Login');
+          return;
+        }
+        api.send(
+          Endpoints.user_bind_alipay({ token, alipay_account: v.account, real_name: v.name, phone: v.phone }),
+          () => {
             set({ busy: false });
-            toast.show(BindAliPayTexts.unavailable, { long: true });
+            toast.show(WalletTexts.bound);
+            nav.goBack();
           },
-        },
-      );
-    },
+          ({ message }) => {
+            set({ busy: false });
+            toast.show(typeof message === 'string' && message !== '' ? message : BindAliPayTexts.failed, {
+              long: true,
+            });
+          },
+          {
+            scope,
+            // an HTTP error (a backend without the binding answers 404) would otherwise end silently
+            onNoReply: () => {
+              set({ busy: false });
+              toast.show(BindAliPayTexts.unavailable, { long: true });
+            },
+          },
+        );
+      }),
 
     dispose() {
       scope.closed = true;
+      gate.dispose();
     },
   }));
+  return Object.assign(store, { gate });
 }

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AgentInfo } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { getUserInfo, sendWithdrawal } from './walletRequests';
 import { withdrawalWatch } from './withdrawalWatch';
@@ -44,18 +45,21 @@ export interface WithdrawCashActions {
   dispose(): void;
 }
 
-export type WithdrawCashModel = StoreApi<WithdrawCashState & WithdrawCashActions>;
+export type WithdrawCashModel = StoreApi<WithdrawCashState & WithdrawCashActions> & {
+  /** "提现" acts once per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clock'>;
+
+/** The form is filled in as the rule wants, no other application is on its way and the balance is known. */
+function ready(state: WithdrawCashState): boolean {
+  return !state.waitingElsewhere && !state.checking && canSubmit(state.amount, state.balance, state.name);
+}
 
 /** Whether "提现" may send. */
 export function isActive(state: WithdrawCashState): boolean {
-  return (
-    !state.submitting &&
-    !state.waitingElsewhere &&
-    !state.checking &&
-    canSubmit(state.amount, state.balance, state.name)
-  );
+  return !state.submitting && ready(state);
 }
 
 /** The available balance as the profile sends it. */
@@ -69,7 +73,10 @@ function balanceOf(info: AgentInfo): string {
  * form's place only once the backend has accepted it.
  */
 export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
-  const { nav, toast } = services;
+  const { toast } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
+  const deps = { ...services, nav };
   const scope = { closed: false };
   const watch = withdrawalWatch(services);
   const self = {};
@@ -94,39 +101,40 @@ export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
       set({ amount: wholeCents(get().balance) });
     },
 
-    async submit() {
-      const state = get();
-      if (!isActive(state)) return;
-      const amount = submittableAmount(state.amount, state.balance) as string;
-      set({ submitting: true, notice: '' });
-      await sendWithdrawal(
-        services,
-        scope,
-        self,
-        { channel: 'WeChatPay', platform: SOURCE.code, name: visibleText(state.name), amount, account: '' },
-        {
-          accepted() {
-            set({ submitting: false });
-            // the confirmation takes the form's place: back leads to the overview, not to a
-            // filled form; a user who has left hears of it by the toast
-            if (scope.closed) toast.show(WalletTexts.applied);
-            else nav.replace('WithdrawComplete');
+    submit: () =>
+      gate.once('submit', async ({ api }) => {
+        const state = get();
+        if (!ready(state)) return;
+        const amount = submittableAmount(state.amount, state.balance) as string;
+        set({ submitting: true, notice: '' });
+        await sendWithdrawal(
+          { ...deps, api },
+          scope,
+          self,
+          { channel: 'WeChatPay', platform: SOURCE.code, name: visibleText(state.name), amount, account: '' },
+          {
+            accepted() {
+              set({ submitting: false });
+              // the confirmation takes the form's place: back leads to the overview, not to a
+              // filled form; a user who has left hears of it by the toast
+              if (scope.closed) toast.show(WalletTexts.applied);
+              else nav.replace('WithdrawComplete');
+            },
+            refused(message) {
+              set({ submitting: false });
+              toast.show(refusalText(message), { long: true });
+            },
+            unknown() {
+              toast.show(WalletTexts.unknown, { long: true });
+              set({ submitting: false, notice: WalletTexts.unknown });
+              check();
+            },
+            ended() {
+              set({ submitting: false });
+            },
           },
-          refused(message) {
-            set({ submitting: false });
-            toast.show(refusalText(message), { long: true });
-          },
-          unknown() {
-            toast.show(WalletTexts.unknown, { long: true });
-            set({ submitting: false, notice: WalletTexts.unknown });
-            check();
-          },
-          ended() {
-            set({ submitting: false });
-          },
-        },
-      );
-    },
+        );
+      }),
 
     focused() {
       if (get().checking) check();
@@ -134,6 +142,7 @@ export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
 
     dispose() {
       scope.closed = true;
+      gate.dispose();
       unsubscribe();
     },
   }));
@@ -142,7 +151,7 @@ export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
   function load(after: () => void = () => undefined) {
     reading = true;
     void getUserInfo(
-      services,
+      deps,
       scope,
       (info) => {
         reading = false;
@@ -166,5 +175,5 @@ export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
     if (event.kind === 'ended' && event.owner !== self) check();
   });
   load();
-  return store;
+  return Object.assign(store, { gate });
 }

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 
 export interface WithdrawCompleteActions {
@@ -8,14 +9,23 @@ export interface WithdrawCompleteActions {
   dispose(): void;
 }
 
-export type WithdrawCompleteModel = StoreApi<WithdrawCompleteActions>;
+export type WithdrawCompleteModel = StoreApi<WithdrawCompleteActions> & {
+  /** "确定" acts once per press */
+  readonly gate: PressGate;
+};
 
 /** The confirmation after an accepted application of the older path. */
-export function createWithdrawCompleteModel({ nav }: Pick<Services, 'nav'>): WithdrawCompleteModel {
-  return createStore<WithdrawCompleteActions>()(() => ({
+export function createWithdrawCompleteModel(
+  services: Pick<Services, 'api' | 'nav' | 'clock'>,
+): WithdrawCompleteModel {
+  const gate = createPressGate(services);
+  const store = createStore<WithdrawCompleteActions>()(() => ({
     done() {
-      nav.navigate('Home');
+      void gate.once('done', () => gate.nav.navigate('Home'));
     },
-    dispose() {},
+    dispose() {
+      gate.dispose();
+    },
   }));
+  return Object.assign(store, { gate });
 }

@@ -143,18 +143,23 @@ describe('the form', () => {
 
 describe('the Alipay binding', () => {
   it('opens with the binding it was handed; back from "去绑定" it reads the profile and shows the new one', async () => {
-    const { s, state } = setup({ platform: 'Pdd', totalAmount: '50', isBindAliPay: false });
+    const { s, model, state } = setup({ platform: 'Pdd', totalAmount: '50', isBindAliPay: false });
+    // the screen tells the model and its gate when it comes back into view
+    const back = () => {
+      model.gate.focusChanged(true);
+      state().focused();
+    };
     expect(state().bound).toBe('');
     // coming into view on opening, or back from 提现明细, asks for nothing
     state().focused();
     state().openDetails();
-    state().focused();
+    back();
     await settle();
     expect(s.backend.requests).toEqual([]);
 
     state().openBinding();
     expect(s.nav.calls.at(-1)).toEqual({ op: 'push', name: 'BindAliPay', params: undefined });
-    state().focused();
+    back();
     await settle();
     expect(s.backend.last('user_info').fields).toMatchObject({ token: 'tok' });
     s.backend.last('user_info').respond(ok({ agentInfo: { ali_account: ' 139****5678 ' } }));

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { looseText } from '../../api/loose';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { getUserInfo, sendWithdrawal } from './walletRequests';
 import { withdrawalWatch } from './withdrawalWatch';
@@ -68,9 +69,12 @@ export interface WithdrawActions {
   dispose(): void;
 }
 
-export type WithdrawModel = StoreApi<WithdrawState & WithdrawActions>;
+export type WithdrawModel = StoreApi<WithdrawState & WithdrawActions> & {
+  /** the application and the screens the form opens act once per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clock'>;
 
 /**
  * The Alipay account the profile names, if it is one (the backend sends it masked, "139****5678").
@@ -84,19 +88,23 @@ export function boundAccount(isBindAliPay: unknown): string {
   return text;
 }
 
-/** Whether the button may send: the rule holds, no application is on its way and the balance is known. */
+/** The form is filled in as the rule wants, no other application is on its way and the balance is known. */
+function ready(state: WithdrawState): boolean {
+  return !state.waitingElsewhere && !state.checking && canSubmit(state.amount, state.total, state.name);
+}
+
+/** Whether the button may send: the form is ready and its own application is not on its way. */
 export function isActive(state: WithdrawState): boolean {
-  return (
-    !state.submitting &&
-    !state.waitingElsewhere &&
-    !state.checking &&
-    canSubmit(state.amount, state.total, state.name)
-  );
+  return !state.submitting && ready(state);
 }
 
 /** The withdrawal form of one commission source. */
 export function createWithdrawModel(services: Deps, input: WithdrawInput): WithdrawModel {
-  const { nav, toast } = services;
+  const { toast } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
+  // the form's own requests navigate through the gate as well (to the sign-in, say)
+  const deps = { ...services, nav };
   const scope = { closed: false };
   const code = platformCode(input.platform);
   const field =
@@ -138,65 +146,69 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
       set({ amount: wholeCents(get().total) });
     },
 
-    async submit() {
-      const state = get();
-      // the flag goes up before anything waits: a second tap finds it set and sends nothing
-      if (!isActive(state)) return;
-      const amount = submittableAmount(state.amount, state.total) as string;
-      set({ submitting: true, notice: '' });
-      await sendWithdrawal(
-        services,
-        scope,
-        self,
-        {
-          channel: state.channel,
-          platform: code,
-          name: visibleText(state.name),
-          amount,
-          account: state.account.trim(),
-        },
-        {
-          // the toasts show wherever the user is by now, also after leaving the form
-          accepted() {
-            set({ submitting: false });
-            toast.show(WalletTexts.applied);
+    submit: () =>
+      // the application holds the press until its request has ended, however it ends
+      gate.once('submit', async ({ api }) => {
+        const state = get();
+        if (!ready(state)) return;
+        const amount = submittableAmount(state.amount, state.total) as string;
+        set({ submitting: true, notice: '' });
+        await sendWithdrawal(
+          { ...deps, api },
+          scope,
+          self,
+          {
+            channel: state.channel,
+            platform: code,
+            name: visibleText(state.name),
+            amount,
+            account: state.account.trim(),
           },
-          refused(message) {
-            set({ submitting: false });
-            toast.show(refusalText(message), { long: true });
+          {
+            // the toasts show wherever the user is by now, also after leaving the form
+            accepted() {
+              set({ submitting: false });
+              toast.show(WalletTexts.applied);
+            },
+            refused(message) {
+              set({ submitting: false });
+              toast.show(refusalText(message), { long: true });
+            },
+            unknown() {
+              // in place of the request client's network toast: the backend may have booked it
+              toast.show(WalletTexts.unknown, { long: true });
+              set({ submitting: false, notice: WalletTexts.unknown });
+              check();
+            },
+            ended() {
+              set({ submitting: false });
+            },
           },
-          unknown() {
-            // in place of the request client's network toast: the backend may have booked it
-            toast.show(WalletTexts.unknown, { long: true });
-            set({ submitting: false, notice: WalletTexts.unknown });
-            check();
-          },
-          ended() {
-            set({ submitting: false });
-          },
-        },
-      );
-    },
+        );
+      }),
 
     openDetails() {
-      nav.push('WithdrawDetail');
+      void gate.once('details', () => nav.push('WithdrawDetail'));
     },
     openBinding() {
-      bindingOpened = true;
-      nav.push('BindAliPay');
+      void gate.once('binding', () => {
+        bindingOpened = true;
+        nav.push('BindAliPay');
+      });
     },
     focused() {
       if (get().checking) check();
       if (!bindingOpened) return;
       bindingOpened = false;
       // a refusal or a reply without a profile leaves the binding as it was shown
-      void getUserInfo(services, scope, (info) => {
+      void getUserInfo(deps, scope, (info) => {
         if ('ali_account' in info) set({ bound: boundAccount(info.ali_account) });
       });
     },
 
     dispose() {
       scope.closed = true;
+      gate.dispose();
       unsubscribe();
     },
   }));
@@ -207,7 +219,7 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
     if (reading || scope.closed) return;
     reading = true;
     void getUserInfo(
-      services,
+      deps,
       scope,
       (info) => {
         reading = false;
@@ -231,5 +243,5 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
     // an application from an earlier visit has ended: the balance handed over may be stale
     if (event.kind === 'ended' && event.owner !== self) check();
   });
-  return store;
+  return Object.assign(store, { gate });
 }

@@ -13,10 +13,12 @@ function setup(storage: Record<string, string> = { token: 'tok' }) {
 }
 
 it('"0" for both sources until user_info arrives; then each source shows its own field as sent', async () => {
-  const { s, state } = setup();
+  const { s, model, state } = setup();
   expect(state().amounts).toEqual({ TB: '0', Pdd: '0' });
   // before the profile: the form gets "0" and false, and can never send
   state().withdraw('TB');
+  // each time the user comes back from the form
+  model.gate.focusChanged(true);
   await settle();
   s.backend
     .last('user_info')
@@ -26,6 +28,7 @@ it('"0" for both sources until user_info arrives; then each source shows its own
   await settle();
   expect(state().amounts).toEqual({ TB: '142.3', Pdd: '244.20' });
   state().withdraw('Pdd');
+  model.gate.focusChanged(true);
   state().withdraw('TB');
   expect(s.nav.calls).toEqual([
     {

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { looseText } from '../../api/loose';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { getUserInfo } from './walletRequests';
 import { withdrawalWatch } from './withdrawalWatch';
@@ -31,9 +32,12 @@ export interface ProviderListActions {
   dispose(): void;
 }
 
-export type ProviderListModel = StoreApi<ProviderListState & ProviderListActions>;
+export type ProviderListModel = StoreApi<ProviderListState & ProviderListActions> & {
+  /** a card's "立即提现" opens one form per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'clock'>;
 
 /** An amount as sent; a missing or unreadable one shows as nothing to withdraw. */
 function amountText(value: unknown): string {
@@ -46,7 +50,8 @@ function amountText(value: unknown): string {
  * comes back into view.
  */
 export function createWithdrawServiceProviderListModel(services: Deps): ProviderListModel {
-  const { nav } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
   const watch = withdrawalWatch(services);
   // the watch's version the amounts were last asked for at
@@ -66,7 +71,8 @@ export function createWithdrawServiceProviderListModel(services: Deps): Provider
         isBindAliPay: get().aliAccount,
         totalAmount: get().amounts[key],
       };
-      nav.push('Withdraw', params);
+      // the cards share the action: a double tap across two of them opens one form
+      void gate.once('withdraw', () => nav.push('Withdraw', params));
     },
 
     focused() {
@@ -79,6 +85,7 @@ export function createWithdrawServiceProviderListModel(services: Deps): Provider
 
     dispose() {
       scope.closed = true;
+      gate.dispose();
       unsubscribe();
     },
   }));
@@ -87,7 +94,7 @@ export function createWithdrawServiceProviderListModel(services: Deps): Provider
     readAt = watch.version;
     reading += 1;
     const mine = reading;
-    void getUserInfo(services, scope, (info) => {
+    void getUserInfo({ ...services, nav }, scope, (info) => {
       if (mine !== reading) return;
       const amounts = Object.fromEntries(
         PROVIDER_KEYS.map((key) => [key, amountText(info[serviceProvidersKey[key].field])]),
@@ -100,5 +107,5 @@ export function createWithdrawServiceProviderListModel(services: Deps): Provider
     if (inView && event.kind === 'ended') load();
   });
   load();
-  return store;
+  return Object.assign(store, { gate });
 }

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
+import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { withdrawalWatch } from './withdrawalWatch';
 import { WalletTexts } from './withdrawRules';
@@ -32,9 +33,12 @@ export interface WithdrawlActions {
   dispose(): void;
 }
 
-export type WithdrawlModel = StoreApi<WithdrawlState & WithdrawlActions>;
+export type WithdrawlModel = StoreApi<WithdrawlState & WithdrawlActions> & {
+  /** the buttons and links open their screens once per press */
+  readonly gate: PressGate;
+};
 
-type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
+type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clock'>;
 
 /** A value as sent; one that is missing or unreadable keeps its "*". */
 function shown(value: unknown): string {
@@ -46,7 +50,9 @@ function shown(value: unknown): string {
  * an application has been made (at once while in view, else when it comes back into view).
  */
 export function createWithdrawlModel(services: Deps): WithdrawlModel {
-  const { api, session, nav, toast } = services;
+  const { api, session, toast } = services;
+  const gate = createPressGate(services);
+  const { nav } = gate;
   const scope = { closed: false };
   const watch = withdrawalWatch(services);
   let readAt = watch.version;
@@ -60,13 +66,13 @@ export function createWithdrawlModel(services: Deps): WithdrawlModel {
     payDay: UNKNOWN,
     fee: UNKNOWN,
     toWeChat() {
-      nav.navigate('WithdrawCash');
+      void gate.once('withdraw', () => nav.navigate('WithdrawCash'));
     },
     toAliPay() {
       toast.show(WalletTexts.noBalance, { centre: true });
     },
     openRecords() {
-      nav.navigate('WithdrawlRecord');
+      void gate.once('records', () => nav.navigate('WithdrawlRecord'));
     },
     focused() {
       inView = true;
@@ -77,6 +83,7 @@ export function createWithdrawlModel(services: Deps): WithdrawlModel {
     },
     dispose() {
       scope.closed = true;
+      gate.dispose();
       unsubscribe();
     },
   }));
@@ -112,5 +119,5 @@ export function createWithdrawlModel(services: Deps): WithdrawlModel {
     if (inView && event.kind === 'ended') void load();
   });
   void load();
-  return store;
+  return Object.assign(store, { gate });
 }
