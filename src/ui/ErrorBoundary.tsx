@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from './services';
-import { ACCENT, GREY_TEXT, Palette } from './theme';
+import { GREY_TEXT, Palette } from './theme';
 import { useDesignUnits } from './units';
 
 /** What a screen that failed to draw shows in its place. */
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   title: { color: Palette.text, fontWeight: 'bold' },
   hint: { color: GREY_TEXT, textAlign: 'center' },
-  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Palette.white },
 });

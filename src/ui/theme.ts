@@ -50,6 +50,13 @@ export const Palette = {
   orangeFill: '#c74400',
   /** the orange gradient under the white texts of the goods cards (coupon, buy button): 4.6:1 and more */
   fillGradient: ['#cf4800', '#c2410c'] as readonly [string, string],
+  /** the orange gradient of bands and call-to-action buttons under white text: the mine and income
+   * headers, `GradientButton`, the detail's share button, the share screen's earnings: 4.8:1 and more */
+  ctaGradient: ['#c24e00', '#b83d00'] as readonly [string, string],
+  /** the amber beside it: the detail's buy button, the invitation's buttons, "搜商品": 4.8:1 and more */
+  amberGradient: ['#b35900', '#a85400'] as readonly [string, string],
+  /** the grey of a coupon that is gone, under white text: 4.9:1 and more */
+  goneGradient: ['#707070', '#666666'] as readonly [string, string],
   /** lines and dividers (not text) */
   line: '#e5e5e5',
   divider: '#eee',

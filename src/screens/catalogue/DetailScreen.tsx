@@ -44,9 +44,9 @@ import {
 } from './detailModel';
 
 const COUPON_LEFT = [COUPON_ORANGE, ACCENT] as const;
-const COUPON_GONE = ['#c9c9c9', '#a6a6a6'] as const;
-const BUY = ['#ffb422', '#ff8a00'] as const;
-const SHARE = ['#ff7a2e', ACCENT] as const;
+const COUPON_GONE = Palette.goneGradient;
+const BUY = Palette.amberGradient;
+const SHARE = Palette.ctaGradient;
 
 const MARKS: Record<RatingMark, number> = {
   high: DetailImages.detail_mark_high,
@@ -552,7 +552,7 @@ function LostDetail({ model, u }: { model: DetailModel; u: U }) {
               height: u(72),
               paddingHorizontal: u(48),
               borderRadius: u(36),
-              backgroundColor: ACCENT,
+              backgroundColor: Palette.orangeFill,
             },
           ]}
         >
@@ -596,7 +596,7 @@ const styles = StyleSheet.create({
   orange: { color: ACCENT },
   struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
   couponTag: { borderColor: ACCENT, overflow: 'hidden' },
-  couponTagHead: { backgroundColor: ACCENT, color: Palette.white },
+  couponTagHead: { backgroundColor: Palette.orangeFill, color: Palette.white },
   bannerText: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   couponLeft: { flex: 1, height: '100%', justifyContent: 'center', backgroundColor: '#fff3ea' },
   couponRight: { height: '100%', justifyContent: 'center', alignItems: 'center' },

@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
   accent: { color: ACCENT },
   avatar: { borderColor: Palette.white, backgroundColor: Palette.divider },
   saveButton: { alignItems: 'center', justifyContent: 'center', borderColor: ACCENT },
-  shareButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  shareButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orangeFill },
 });

@@ -104,7 +104,7 @@ function postSizes(u: (units: number) => number) {
     takers: { color: GREY_TEXT, flex: 1, minWidth: 0, fontSize: u(22) },
     takersAfter: { color: GREY_TEXT, flex: 1, minWidth: 0, fontSize: u(22), marginLeft: u(10) },
     save: { ...button, border: `${u(2)}px solid ${ACCENT}` },
-    share: { ...button, marginLeft: u(12), backgroundColor: ACCENT },
+    share: { ...button, marginLeft: u(12), backgroundColor: Palette.orangeFill },
     saveText: { color: ACCENT, fontSize: u(24) },
     shareText: { color: white, fontSize: u(24) },
   } satisfies Record<string, CSSProperties>;

@@ -33,7 +33,7 @@ const MENU_ICONS: Record<ShareMenuKey, number> = {
   CircleOfFriends: ChannelImages.share_moments,
 };
 
-const EARN = ['#ff8a3d', ACCENT] as const;
+const EARN = Palette.ctaGradient;
 
 function NoticeBar({ model, u }: { model: GoodsShareModel; u: U }) {
   const notice = useStore(model, (s) => s.notice);
@@ -233,12 +233,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  noticeBar: { backgroundColor: ACCENT },
+  noticeBar: { backgroundColor: Palette.orangeFill },
   card: { backgroundColor: Palette.white, flexGrow: 0 },
   picture: { backgroundColor: Palette.pictureBox },
   coverButton: { borderWidth: 1, borderColor: ACCENT, justifyContent: 'center', alignItems: 'center' },
-  coverChosen: { backgroundColor: ACCENT },
-  badge: { backgroundColor: ACCENT },
+  coverChosen: { backgroundColor: Palette.orangeFill },
+  badge: { backgroundColor: Palette.orangeFill },
   textBox: { backgroundColor: '#f5f5f5' },
   dark: { color: Palette.ink },
   grey: { color: GREY_TEXT },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -32,7 +32,7 @@ function Figure({ value, label, light }: { value: string; label: string; light?:
       style={{
         fontSize: u(24),
         [light ? 'marginBottom' : 'marginTop']: u(10),
-        color: light ? 'rgba(255,255,255,0.9)' : GREY_TEXT,
+        color: light ? Palette.white : GREY_TEXT,
       }}
     >
       {label}
@@ -79,7 +79,7 @@ export function IncomeDetailScreen() {
   return (
     <View style={styles.page}>
       <LinearGradient
-        colors={['#ff8a3d', ACCENT]}
+        colors={Palette.ctaGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.row, { paddingVertical: u(44) }]}

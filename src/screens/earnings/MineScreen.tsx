@@ -255,7 +255,7 @@ export function MineScreen() {
   return (
     <TabPage>
       <ScrollView contentContainerStyle={{ paddingBottom: u(40) }}>
-        <LinearGradient colors={['#ff8a3d', ACCENT]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
+        <LinearGradient colors={Palette.ctaGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
           <View style={[styles.centre, { height: u(88) }]}>
             <Text accessibilityRole="header" style={[styles.bold, { color: Palette.white, fontSize: u(34) }]}>
               {MineTexts.title}
@@ -296,9 +296,9 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
   nickname: { color: Palette.white, fontWeight: 'bold', flexShrink: 1 },
-  invite: { color: 'rgba(255,255,255,0.9)' },
+  invite: { color: Palette.white },
   card: { backgroundColor: Palette.white },
-  withdraw: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  withdraw: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   popup: { backgroundColor: Palette.white },

@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   underline: { marginTop: 8, marginBottom: 6, backgroundColor: 'transparent' },
   field: { flex: 1, backgroundColor: Palette.pictureBox },
   input: { flex: 1, color: DARK, paddingVertical: 0, minWidth: 0, ...NO_FOCUS_OUTLINE },
-  searchButton: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  searchButton: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   noPicture: { backgroundColor: '#eeeeee' },
   shareBadge: { backgroundColor: Palette.orangeFill },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e6e6e6' },

@@ -14,7 +14,7 @@ function SellerBand({ seller }: { seller: SellerView }) {
   const avatar = { width: u(150), height: u(150), borderRadius: u(75), borderWidth: u(5) };
   return (
     <View>
-      <LinearGradient colors={['#ff9a3d', ACCENT]} style={[styles.band, { paddingVertical: u(40) }]}>
+      <LinearGradient colors={Palette.ctaGradient} style={[styles.band, { paddingVertical: u(40) }]}>
         {seller.avatar ? (
           <Image source={{ uri: seller.avatar }} accessibilityLabel="头像" style={[styles.avatar, avatar]} />
         ) : (

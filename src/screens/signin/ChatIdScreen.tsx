@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createChatIdModel } from './chatIdModel';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   label: { color: Palette.text },
   field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
-  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Palette.white, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
   codeButton: { borderWidth: 1, borderColor: ACCENT },
   codeText: { color: ACCENT },
-  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Palette.white, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

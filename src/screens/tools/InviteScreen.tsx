@@ -22,7 +22,7 @@ function PosterButton({ label, onPress, wide }: { label: string; onPress: () => 
     <GradientButton
       label={label}
       onPress={onPress}
-      from="#ffb33d"
+      from={Palette.amberGradient[0]}
       style={wide ? { width: u(620) } : styles.flex}
     />
   );
