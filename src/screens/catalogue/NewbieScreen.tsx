@@ -13,6 +13,7 @@ import {
   createNewbieModel,
   NewbieTexts,
   offerKey,
+  offerLabel,
   offerTexts,
   pictureOf,
   takenShare,
@@ -43,7 +44,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
     <Pressable
       onPress={() => onPress(offer)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={offerLabel(offer)}
       testID="free-offer"
       style={({ pressed }) => [
         styles.card,
