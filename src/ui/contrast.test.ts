@@ -36,7 +36,7 @@ describe.each<[string, string, readonly string[], number]>([
   ['titles', Palette.ink, [Palette.white, PAGE_BACKGROUND], SMALL],
   ['body text', Palette.text, [Palette.white, PAGE_BACKGROUND], SMALL],
   ['second-level text', Palette.textSoft, [Palette.white, PAGE_BACKGROUND], SMALL],
-  ['muted text', Palette.textMuted, [Palette.white, PAGE_BACKGROUND], SMALL],
+  ['muted text', Palette.textMuted, [Palette.white, PAGE_BACKGROUND, Palette.divider], SMALL],
   ['secondary texts', Palette.secondary, [Palette.white, PAGE_BACKGROUND, Palette.pictureBox], SMALL],
   ['placeholders', Palette.placeholder, [Palette.white], SMALL],
   ['the red of prices', Palette.red, [Palette.white, PAGE_BACKGROUND], SMALL],

@@ -23,8 +23,9 @@ import {
 import { GREY_TEXT, Palette } from '../../ui/theme';
 
 const LILAC = '#f1e9ff';
-const RED = '#f5222d';
-const ORANGE = '#ff6a00';
+// the reward and the progress bar in red, the "元抢" label white on orange: both read at 4.5:1
+const RED = Palette.red;
+const ORANGE = Palette.orangeFill;
 const TRACK = '#ffe2c8';
 
 export interface OfferCardProps {
@@ -89,6 +90,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
       <View
         style={[styles.track, { height: u(16), borderRadius: u(8) }]}
         accessibilityRole="progressbar"
+        accessibilityLabel={NewbieTexts.progress}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
         testID="free-offer-progress"
       >

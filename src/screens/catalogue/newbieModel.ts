@@ -9,6 +9,8 @@ export const NewbieTexts = {
   popupTitle: '提示',
   popupNote: '(新人限购1单，平台补贴)',
   confirm: '确定',
+  /** the progress bar's name for a screen reader: how much of the offer is taken */
+  progress: '已抢进度',
 } as const;
 
 // ---- What an offer shows -------------------------------------------------------------------------

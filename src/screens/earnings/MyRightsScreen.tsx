@@ -132,7 +132,9 @@ export function MyRightsScreen() {
         ))}
         {view.notReached && (
           <View style={[styles.pill, { marginTop: u(36), paddingHorizontal: u(40), borderRadius: u(30) }]}>
-            <Text style={{ color: GREY_TEXT, fontSize: u(26), lineHeight: u(60) }}>{T.notReached}</Text>
+            <Text style={{ color: Palette.textMuted, fontSize: u(26), lineHeight: u(60) }}>
+              {T.notReached}
+            </Text>
           </View>
         )}
       </View>
@@ -163,5 +165,5 @@ const styles = StyleSheet.create({
   dim: { color: GREY_TEXT },
   track: { backgroundColor: '#f0e6d6', overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: ACCENT },
-  pill: { alignSelf: 'center', backgroundColor: '#eeeeee' },
+  pill: { alignSelf: 'center', backgroundColor: Palette.divider },
 });
