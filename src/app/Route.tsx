@@ -9,7 +9,7 @@ import { HotRankScreen } from '../screens/catalogue/HotRankScreen';
 import { MineScreen } from '../screens/earnings/MineScreen';
 import { TABS, type TabName } from './registry';
 import { ScreenBoundary } from '../ui/ErrorBoundary';
-import { ACCENT, GREY_TEXT } from '../ui/theme';
+import { ACCENT, GREY_TEXT, TextSize } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
 import { useBackGuard } from '../ui/useBackGuard';
 
@@ -60,7 +60,7 @@ export function Route() {
               <Text
                 style={[
                   styles.label,
-                  { fontSize: u(20), lineHeight: u(28), color: focused ? ACCENT : GREY_TEXT },
+                  { fontSize: u(TextSize.tiny), lineHeight: u(28), color: focused ? ACCENT : GREY_TEXT },
                 ]}
               >
                 {tab.label}

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { useDesignUnits } from '../ui/units';
 import { ROLE_BADGE_LABELS, type RoleBadgeKind } from './roleBadge';
+import { TextSize } from '../ui/theme';
 
 export const ROLE_BADGE_LOOKS: Record<
   RoleBadgeKind,
@@ -33,7 +34,13 @@ export function RoleBadge({ kind }: { kind: RoleBadgeKind }) {
       <Text
         importantForAccessibility="no"
         accessibilityElementsHidden
-        style={{ color: look.ink, fontSize: u(20), lineHeight: u(28), marginLeft: u(4), fontWeight: '600' }}
+        style={{
+          color: look.ink,
+          fontSize: u(TextSize.tiny),
+          lineHeight: u(28),
+          marginLeft: u(4),
+          fontWeight: '600',
+        }}
       >
         {label}
       </Text>

@@ -20,7 +20,7 @@ import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/Icon';
-import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformImages } from '../../image/platform';
@@ -79,7 +79,9 @@ function SearchBand({ onPress }: { onPress: () => void }) {
           end={{ x: 1, y: 0 }}
           style={[styles.searchGoods, { margin: u(6), borderRadius: u(32), paddingHorizontal: u(30) }]}
         >
-          <Text style={[styles.searchGoodsText, { fontSize: u(28) }]}>{PlatformPageTexts.searchGoods}</Text>
+          <Text style={[styles.searchGoodsText, { fontSize: u(TextSize.body) }]}>
+            {PlatformPageTexts.searchGoods}
+          </Text>
         </LinearGradient>
       </Pressable>
     </View>
@@ -97,7 +99,7 @@ function SortBar() {
           <View key={label} {...selectedItem(selected)} style={styles.sortCell}>
             <Text
               style={{
-                fontSize: u(28),
+                fontSize: u(TextSize.body),
                 color: selected ? PINK : Palette.text,
                 fontWeight: selected ? 'bold' : 'normal',
               }}

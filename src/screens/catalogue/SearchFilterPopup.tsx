@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ToastLayer } from '../../platform/toast';
-import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSearchFilterPopupModel, type SearchFilterPopupProps } from './searchFilterPopupModel';
@@ -43,7 +43,9 @@ function Chip({ label, selected, onPress, toggle = false }: ChipProps) {
 function Title({ text }: { text: string }) {
   const u = useDesignUnits();
   return (
-    <Text style={[styles.title, { fontSize: u(28), marginTop: u(30), marginBottom: u(20) }]}>{text}</Text>
+    <Text style={[styles.title, { fontSize: u(TextSize.body), marginTop: u(30), marginBottom: u(20) }]}>
+      {text}
+    </Text>
   );
 }
 
