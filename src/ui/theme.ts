@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 // The app's colours and text sizes. Two kinds of colour live here: those the product design fixes
 // (kept exactly as drawn, even where they fall short of the contrast WCAG AA asks of text; the
 // list with each one's ratio is in docs/accessibility.md), and those left to us, which all reach
-// AA: 4.5:1 for text under 18 px, 3:1 for larger text and for icons.
+// AA: 4.5:1 for text under 18 pt (24 px, or 18.66 px in bold), 3:1 for larger text and for icons.
 
 // ---- Fixed by the product design -------------------------------------------------------------
 
