@@ -61,7 +61,7 @@ async function checkScreen(page: Page, screen: string) {
     (v) =>
       `${v.id} (${v.impact}): ${v.nodes
         .slice(0, 4)
-        .map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`)
+        .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)} ${n.any[0]?.message ?? ''}`)
         .join(' | ')}`,
   );
   // soft: one road reports every screen it passes, not only the first that fails
@@ -70,7 +70,7 @@ async function checkScreen(page: Page, screen: string) {
 
 const last = async (page: Page) => (await stack(page)).at(-1);
 
-test('the goods roads: home, search, detail, share, explore, hot-rank, the Taobao channel and its detail', async ({
+test('the goods roads: home, search, detail, share, explore, hot-rank, the Taobao channel, its detail and share', async ({
   page,
 }) => {
   await openApp(page, { token: await demoToken(page, '100001') });
@@ -107,9 +107,23 @@ test('the goods roads: home, search, detail, share, explore, hot-rank, the Taoba
   await expect.poll(() => last(page)).toBe('TaoBaoGoodsDetail');
   await expect(page.getByTestId('buy-button').filter({ visible: true })).toBeVisible();
   await checkScreen(page, 'TaoBaoGoodsDetail');
-  await page.goBack();
-  await page.goBack();
-  await expect.poll(() => last(page)).toBe('Route/Home');
+  // a user who has not yet authorised the app at Taobao does so first, then shares
+  const share = page.getByTestId('share-button').filter({ visible: true });
+  await share.click();
+  await expect.poll(() => last(page)).toMatch(/^TaoBao(Auth|Share)$/);
+  if ((await last(page)) === 'TaoBaoAuth') {
+    await page.frameLocator('iframe').getByRole('button', { name: '同意授权' }).click();
+    await expect.poll(() => last(page)).toBe('TaoBaoGoodsDetail');
+    await share.click();
+  }
+  await expect.poll(() => last(page)).toBe('TaoBaoShare');
+  await expect(page.getByRole('heading', { name: '商品分享' })).toBeVisible();
+  await checkScreen(page, 'TaoBaoShare');
+  // back to the tabs, over the authorisation's own history entries if there were any
+  await expect(async () => {
+    if ((await last(page)) !== 'Route/Home') await page.goBack();
+    expect(await last(page)).toBe('Route/Home');
+  }).toPass();
 
   await page.getByRole('tab', { name: '线报' }).click();
   await expect.poll(() => last(page)).toBe('Route/Explore');
@@ -120,6 +134,32 @@ test('the goods roads: home, search, detail, share, explore, hot-rank, the Taoba
   await expect.poll(() => last(page)).toBe('Route/HotRank');
   await expect(page.getByTestId('hotrank-banners')).toBeVisible();
   await checkScreen(page, 'HotRank');
+});
+
+test('the home entries: 新人免单, 我要转链, 邀请好友, 我的权益', async ({ page }) => {
+  await openApp(page, { token: await demoToken(page, '100001') });
+  await page.getByRole('button', { name: '新人免单' }).click();
+  await expect.poll(() => last(page)).toBe('Newbie');
+  await expect(page.getByTestId('free-offer').filter({ visible: true }).first()).toBeVisible();
+  await checkScreen(page, 'Newbie');
+  await page.goBack();
+
+  await page.getByRole('button', { name: '我要转链' }).click();
+  await expect.poll(() => last(page)).toBe('ZhuangLian');
+  await expect(page.getByPlaceholder('请输入文案...')).toBeVisible();
+  await checkScreen(page, 'ZhuangLian');
+  await page.goBack();
+
+  await page.getByRole('button', { name: '邀请好友' }).click();
+  await expect.poll(() => last(page)).toBe('Invite');
+  await expect(page.getByRole('img', { name: '海报1' }).first()).toBeVisible();
+  await checkScreen(page, 'Invite');
+  await page.goBack();
+
+  await page.getByRole('button', { name: '我的权益' }).click();
+  await expect.poll(() => last(page)).toBe('MyRights');
+  await expect(page.getByRole('button', { name: '复制', exact: true })).toBeVisible();
+  await checkScreen(page, 'MyRights');
 });
 
 test('the sign-in roads: Login and PhoneLogin', async ({ page }) => {
@@ -159,7 +199,7 @@ test('the earning roads: mine, income, orders, friends, notices', async ({ page 
   await checkScreen(page, 'MyFriends');
 });
 
-test('the withdrawal road: the providers and the withdrawal form', async ({ page }) => {
+test('the withdrawal road: the providers, the withdrawal form and its records', async ({ page }) => {
   const { agentInfo } = await signInAsNewPhoneUser(page);
   await page.request.post(`${API}/demo/commission`, {
     form: { user: String(agentInfo.user_id), taobao: '88.80', pinduoduo: '20' },
@@ -175,4 +215,8 @@ test('the withdrawal road: the providers and the withdrawal form', async ({ page
     .click();
   await expect(page.getByRole('radio', { name: '提现到微信' })).toBeChecked();
   await checkScreen(page, 'Withdraw');
+  await page.getByRole('button', { name: '提现明细' }).click();
+  await expect.poll(() => last(page)).toBe('WithdrawDetail');
+  await expect(page.getByRole('heading', { name: '提现明细' })).toBeVisible();
+  await checkScreen(page, 'WithdrawDetail');
 });

@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 
 import { openApp, stack } from './support';
 
-const ORANGE = 'rgb(255, 77, 0)';
+// the orange bar under its white title and back arrow: the darker orange that white text reads on
+const ORANGE = 'rgb(199, 68, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
 

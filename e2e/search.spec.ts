@@ -3,6 +3,8 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectNoFocusOutline, openApp, setFaults, stack, underOverlay } from './support';
 
 const ORANGE = 'rgb(255, 77, 0)';
+// a selected chip: white on the darker orange fill
+const FILL = 'rgb(199, 68, 0)';
 
 /** The search's getAllGoods forms (keyword or theme) the page sends, decoded, in order. */
 function recordGoodsRequests(page: Page): Record<string, string>[] {
@@ -71,7 +73,7 @@ test('a keyword with a filter lists goods and pages on; a word that finds nothin
   await expect(page.getByText('价格必须为整数')).toBeVisible();
   await expect(page.getByText('价格区间(元)')).toBeVisible();
   await page.getByPlaceholder('最低价').fill('14');
-  await expect(page.getByRole('tab', { name: '14-30' })).toHaveCSS('background-color', ORANGE);
+  await expect(page.getByRole('tab', { name: '14-30' })).toHaveCSS('background-color', FILL);
   await page.getByRole('button', { name: '只看有优惠券' }).click();
   await expect(page.getByRole('button', { name: '只看有优惠券' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: '完成' }).click();

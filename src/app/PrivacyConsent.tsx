@@ -7,7 +7,7 @@ import { WebView } from '../platform/WebView';
 import { AGREEMENT_LINK_STYLE } from '../screens/signin/AgreementLine';
 import { AgreementPages } from '../screens/signin/agreements';
 import { HeaderBack } from '../ui/HeaderBack';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
 import { useScreenModel } from '../ui/useScreenModel';
 import { createPrivacyConsentModel, type AgreementPage } from './privacyConsentModel';
@@ -75,7 +75,7 @@ export function PrivacyConsentGate({ onAgreed, children }: { onAgreed: () => voi
           >
             <Text style={[styles.title, { fontSize: u(34), marginBottom: u(24) }]}>用户协议与隐私政策</Text>
             <ScrollView style={{ maxHeight: u(520), paddingHorizontal: u(40) }}>
-              <Text style={[styles.body, { fontSize: u(28), lineHeight: u(44) }]}>
+              <Text style={[styles.body, { fontSize: u(TextSize.body), lineHeight: u(44) }]}>
                 欢迎使用澜栖好物！在您使用前，请仔细阅读并充分理解《
                 <Text style={styles.link} onPress={() => openPage('userAgreement')} accessibilityRole="link">
                   用户协议
@@ -86,7 +86,9 @@ export function PrivacyConsentGate({ onAgreed, children }: { onAgreed: () => voi
                 </Text>
                 》。我们会按照上述协议收集和使用您的信息，为您提供商品浏览、返利、提现等服务。
               </Text>
-              <Text style={[styles.body, { fontSize: u(28), lineHeight: u(44), marginTop: u(12) }]}>
+              <Text
+                style={[styles.body, { fontSize: u(TextSize.body), lineHeight: u(44), marginTop: u(12) }]}
+              >
                 点击“同意”即表示您已阅读并同意上述协议，此后应用才会连接服务器并启用微信、淘宝等第三方服务。
               </Text>
               {declined ? (
@@ -111,7 +113,7 @@ export function PrivacyConsentGate({ onAgreed, children }: { onAgreed: () => voi
         <View style={styles.page} testID="consent-agreement-page">
           <View style={[styles.pageBar, { height: u(88) }]}>
             <HeaderBack onPress={closePage} />
-            <Text style={[styles.pageTitle, { fontSize: u(32) }]}>{PAGE_TITLES[page]}</Text>
+            <Text style={[styles.pageTitle, { fontSize: u(TextSize.title) }]}>{PAGE_TITLES[page]}</Text>
             <View style={{ width: u(80) }} />
           </View>
           <WebView uri={AgreementPages[page]} style={styles.fill} />

@@ -5,7 +5,7 @@ import { Images } from '../image';
 import { TABS } from './registry';
 import { TAB_COMPONENTS } from './tabScreens';
 import { ScreenBoundary } from '../ui/ErrorBoundary';
-import { ACCENT, GREY_TEXT } from '../ui/theme';
+import { ACCENT, GREY_TEXT, TextSize } from '../ui/theme';
 import { useDesignUnits } from '../ui/units';
 import { useBackGuard } from '../ui/useBackGuard';
 
@@ -48,7 +48,7 @@ export function Route() {
               <Text
                 style={[
                   styles.label,
-                  { fontSize: u(20), lineHeight: u(28), color: focused ? ACCENT : GREY_TEXT },
+                  { fontSize: u(TextSize.tiny), lineHeight: u(28), color: focused ? ACCENT : GREY_TEXT },
                 ]}
               >
                 {tab.label}

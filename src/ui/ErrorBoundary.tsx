@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from './services';
-import { ACCENT, GREY_TEXT, Palette } from './theme';
+import { GREY_TEXT, Palette, TextSize } from './theme';
 import { useDesignUnits } from './units';
 
 /** What a screen that failed to draw shows in its place. */
@@ -11,7 +11,7 @@ export function FailedView({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.page, { padding: u(60) }]} testID="failed-view">
       <Text style={[styles.title, { fontSize: u(34), marginBottom: u(20) }]}>页面出错了</Text>
-      <Text style={[styles.hint, { fontSize: u(28), lineHeight: u(42) }]}>
+      <Text style={[styles.hint, { fontSize: u(TextSize.body), lineHeight: u(42) }]}>
         抱歉，这个页面暂时无法显示，请返回后再试。
       </Text>
       <Pressable
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   title: { color: Palette.text, fontWeight: 'bold' },
   hint: { color: GREY_TEXT, textAlign: 'center' },
-  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Palette.white },
 });

@@ -1,14 +1,15 @@
 import { LinearGradient } from '../platform/Gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ACCENT, Palette } from './theme';
+import { Palette } from './theme';
 import { useDesignUnits } from './units';
 
-/** The round orange call-to-action with its gradient, 84 units high; `from` is its left colour. */
+/** The round orange call-to-action with its gradient, 84 units high; `from` is its left colour
+ * (white text over it needs 4.5:1: a colour of the palette's gradients). */
 export function GradientButton({
   label,
   onPress,
-  from = '#ff8a3d',
+  from = Palette.ctaGradient[0],
   style,
 }: {
   label: string;
@@ -25,7 +26,7 @@ export function GradientButton({
       style={({ pressed }) => [style, { opacity: pressed ? 0.8 : 1 }]}
     >
       <LinearGradient
-        colors={[from, ACCENT]}
+        colors={[from, Palette.ctaGradient[1]]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.button, { height: u(84), borderRadius: u(42) }]}

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 // The app's colours and text sizes. Two kinds of colour live here: those the product design fixes
 // (kept exactly as drawn, even where they fall short of the contrast WCAG AA asks of text; the
 // list with each one's ratio is in docs/accessibility.md), and those left to us, which all reach
-// AA: 4.5:1 for text under 18 px, 3:1 for larger text and for icons.
+// AA: 4.5:1 for text under 18 pt (24 px, or 18.66 px in bold), 3:1 for larger text and for icons.
 
 // ---- Fixed by the product design -------------------------------------------------------------
 
@@ -50,6 +50,13 @@ export const Palette = {
   orangeFill: '#c74400',
   /** the orange gradient under the white texts of the goods cards (coupon, buy button): 4.6:1 and more */
   fillGradient: ['#cf4800', '#c2410c'] as readonly [string, string],
+  /** the orange gradient of bands and call-to-action buttons under white text: the mine and income
+   * headers, `GradientButton`, the detail's share button, the share screen's earnings: 4.8:1 and more */
+  ctaGradient: ['#c24e00', '#b83d00'] as readonly [string, string],
+  /** the amber beside it: the detail's buy button, the invitation's buttons, "搜商品": 4.8:1 and more */
+  amberGradient: ['#b35900', '#a85400'] as readonly [string, string],
+  /** the grey of a coupon that is gone, under white text: 4.9:1 and more */
+  goneGradient: ['#707070', '#666666'] as readonly [string, string],
   /** lines and dividers (not text) */
   line: '#e5e5e5',
   divider: '#eee',

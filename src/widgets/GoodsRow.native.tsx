@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CatalogueImages } from '../image/catalogue';
 import { LinearGradient } from '../platform/Gradient';
 import { Picture } from '../platform/Picture';
-import { ACCENT, GREY_TEXT, Palette } from '../ui/theme';
+import { ACCENT, GREY_TEXT, Palette, TextSize } from '../ui/theme';
 import { useScaledStyles } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';
 import type { GoodsRowProps } from './goodsRowTypes';
@@ -101,17 +101,17 @@ function rowSizes(u: (units: number) => number) {
     card: { marginHorizontal: u(20), marginTop: u(16), padding: u(20), borderRadius: u(16) },
     picture: { width: u(240), height: u(240), borderRadius: u(12) },
     body: { marginLeft: u(20), height: u(240) },
-    title: { fontSize: u(28), lineHeight: u(36) },
+    title: { fontSize: u(TextSize.body), lineHeight: u(36) },
     couponRow: { marginTop: u(6), height: u(34) },
     coupon: { borderRadius: u(6), paddingHorizontal: u(12), height: u(34) },
-    couponText: { fontSize: u(22), lineHeight: u(34) },
+    couponText: { fontSize: u(TextSize.caption), lineHeight: u(34) },
     priceRow: { marginTop: u(6) },
-    small: { fontSize: u(22), lineHeight: u(28) },
+    small: { fontSize: u(TextSize.caption), lineHeight: u(28) },
     separator: { marginVertical: u(8) },
-    afterCoupon: { fontSize: u(20), lineHeight: u(24) },
+    afterCoupon: { fontSize: u(TextSize.tiny), lineHeight: u(24) },
     salePrice: { fontSize: u(34), lineHeight: u(40) },
     button: { height: u(56), borderRadius: u(28), paddingHorizontal: u(20) },
-    buttonText: { fontSize: u(24) },
+    buttonText: { fontSize: u(TextSize.small) },
   };
 }
 

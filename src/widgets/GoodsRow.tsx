@@ -19,7 +19,7 @@ import {
 } from '../platform/domResets';
 import { gradientCss } from '../platform/gradientCss';
 import { Picture } from '../platform/Picture';
-import { ACCENT, GREY_TEXT, Palette } from '../ui/theme';
+import { ACCENT, GREY_TEXT, Palette, TextSize } from '../ui/theme';
 import { useScaledCss } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';
 import type { GoodsRowProps } from './goodsRowTypes';
@@ -44,7 +44,7 @@ function sizesFor(u: (units: number) => number): Css {
       borderRadius: u(16),
     },
     body: { flex: 1, minWidth: 0, marginLeft: u(20), height: u(240) },
-    title: { color: Palette.ink, fontSize: u(28), lineHeight: `${u(36)}px` },
+    title: { color: Palette.ink, fontSize: u(TextSize.body), lineHeight: `${u(36)}px` },
     couponRow: { marginTop: u(6), height: u(34) },
     coupon: {
       justifyContent: 'center',
@@ -54,21 +54,21 @@ function sizesFor(u: (units: number) => number): Css {
       height: u(34),
       backgroundImage: GRADIENT,
     },
-    couponText: { color: Palette.white, fontSize: u(22), lineHeight: `${u(34)}px` },
+    couponText: { color: Palette.white, fontSize: u(TextSize.caption), lineHeight: `${u(34)}px` },
     priceRow: { marginTop: u(6) },
     listPrice: {
       color: GREY_TEXT,
       textDecorationLine: 'line-through',
       flexShrink: 1,
-      fontSize: u(22),
+      fontSize: u(TextSize.caption),
       lineHeight: `${u(28)}px`,
     },
     spacer: { flex: 1 },
-    sold: { color: GREY_TEXT, flexShrink: 0, fontSize: u(22), lineHeight: `${u(28)}px` },
+    sold: { color: GREY_TEXT, flexShrink: 0, fontSize: u(TextSize.caption), lineHeight: `${u(28)}px` },
     separator: { height: 1, backgroundColor: Palette.line, marginTop: u(8), marginBottom: u(8) },
     bottom: { flex: 1, justifyContent: 'space-between' },
     priceBlock: { flexShrink: 1 },
-    afterCoupon: { color: ACCENT, fontWeight: 'bold', fontSize: u(20), lineHeight: `${u(24)}px` },
+    afterCoupon: { color: ACCENT, fontWeight: 'bold', fontSize: u(TextSize.tiny), lineHeight: `${u(24)}px` },
     salePrice: { color: ACCENT, fontWeight: 'bold', fontSize: u(34), lineHeight: `${u(40)}px` },
     button: {
       justifyContent: 'center',
@@ -80,7 +80,7 @@ function sizesFor(u: (units: number) => number): Css {
       paddingRight: u(20),
       backgroundImage: GRADIENT,
     },
-    buttonText: { color: Palette.white, fontWeight: 'bold', fontSize: u(24) },
+    buttonText: { color: Palette.white, fontWeight: 'bold', fontSize: u(TextSize.small) },
   };
 }
 

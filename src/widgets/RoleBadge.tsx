@@ -4,20 +4,21 @@ import { StyleSheet, Text } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { useDesignUnits } from '../ui/units';
 import { ROLE_BADGE_LABELS, type RoleBadgeKind } from './roleBadge';
+import { TextSize } from '../ui/theme';
 
-const LOOKS: Record<
+export const ROLE_BADGE_LOOKS: Record<
   RoleBadgeKind,
   { colors: [string, string]; ink: string; icon: 'ribbon' | 'business' | 'diamond' }
 > = {
-  captain: { colors: ['#ffe2a8', '#f6b94a'], ink: '#7a4a00', icon: 'ribbon' },
+  captain: { colors: ['#ffe2a8', '#f6b94a'], ink: '#6b4000', icon: 'ribbon' },
   branch: { colors: ['#4a4a5a', '#1f1f2b'], ink: '#f3d28b', icon: 'business' },
-  vip: { colors: ['#ffd9c7', '#ff9e7a'], ink: '#8a2b00', icon: 'diamond' },
+  vip: { colors: ['#ffd9c7', '#ff9e7a'], ink: '#7a2600', icon: 'diamond' },
 };
 
 /** The agent-level badge: a small drawn pill, read out as its level's name. */
 export function RoleBadge({ kind }: { kind: RoleBadgeKind }) {
   const u = useDesignUnits();
-  const look = LOOKS[kind];
+  const look = ROLE_BADGE_LOOKS[kind];
   const label = ROLE_BADGE_LABELS[kind];
   return (
     <LinearGradient
@@ -33,7 +34,13 @@ export function RoleBadge({ kind }: { kind: RoleBadgeKind }) {
       <Text
         importantForAccessibility="no"
         accessibilityElementsHidden
-        style={{ color: look.ink, fontSize: u(20), lineHeight: u(28), marginLeft: u(4), fontWeight: '600' }}
+        style={{
+          color: look.ink,
+          fontSize: u(TextSize.tiny),
+          lineHeight: u(28),
+          marginLeft: u(4),
+          fontWeight: '600',
+        }}
       >
         {label}
       </Text>

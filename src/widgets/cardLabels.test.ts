@@ -1,7 +1,8 @@
 // What a screen reader says for each kind of goods card: one label per card with the texts the
 // card shows, in its order. The expected labels are written out whole, as a listener hears them.
-import type { ChannelGoodsRecord, FavouriteRecord, GoodsRecord } from '../api/endpoints';
+import type { ChannelGoodsRecord, FavouriteRecord, FreeOrderOffer, GoodsRecord } from '../api/endpoints';
 import { favouriteLabel } from '../screens/catalogue/collectGoodsModel';
+import { offerLabel } from '../screens/catalogue/newbieModel';
 import { hotGoodsLabel } from '../screens/channel/taoBaoSearchModel';
 import { channelItemLabel } from './channel/channelRules';
 import { goodsCardLabel, type GoodsCardSettings } from './goodsCardRules';
@@ -110,5 +111,41 @@ describe('favourite and Taobao hot goods', () => {
     expect(hotGoodsLabel(DRESS as ChannelGoodsRecord)).toBe(
       '桃子家夏季新款法式碎花连衣裙，销量：2218，券后价：32.90',
     );
+  });
+});
+
+describe('free-order offer (新人免单)', () => {
+  const OFFER = {
+    id: 3,
+    goods_name: '加厚珊瑚绒睡衣套装',
+    min_price: 39.9,
+    now_price: '0.01',
+    goodsInfo: { promotion_amount: '4.2' },
+    weight: 50,
+    return_num: 12,
+  };
+  it.each<[string, Loose<FreeOrderOffer>, string]>([
+    [
+      'every text of the card, in its order',
+      {},
+      '加厚珊瑚绒睡衣套装，原价 ¥39.9，奖励佣金 ¥ 4.2，0.01元抢，共50单，剩余12单',
+    ],
+    [
+      'sold out: "剩余0单" is said, not dropped',
+      { return_num: 0 },
+      '加厚珊瑚绒睡衣套装，原价 ¥39.9，奖励佣金 ¥ 4.2，0.01元抢，共50单，剩余0单',
+    ],
+    [
+      'no reward and no price: no bare "¥"',
+      { goodsInfo: {}, min_price: null, now_price: '' },
+      '加厚珊瑚绒睡衣套装，共50单，剩余12单',
+    ],
+    [
+      'goodsInfo not a record, a name that is not a text',
+      { goodsInfo: '', goods_name: 7 },
+      '原价 ¥39.9，0.01元抢，共50单，剩余12单',
+    ],
+  ])('%s', (_case, over, label) => {
+    expect(offerLabel({ ...OFFER, ...over } as FreeOrderOffer)).toBe(label);
   });
 });

@@ -13,7 +13,7 @@ import { useStore } from 'zustand';
 
 import type { FavouriteRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { NewbieImages } from '../../image/newbie';
@@ -82,7 +82,7 @@ function NoFavourites() {
   const u = useDesignUnits();
   return (
     <View style={[styles.empty, { paddingTop: u(160) }]}>
-      <Text style={[styles.emptyTitle, { fontSize: u(36) }]}>{CollectGoodsTexts.empty}</Text>
+      <Text style={[styles.emptyTitle, { fontSize: u(TextSize.heading) }]}>{CollectGoodsTexts.empty}</Text>
       <Image
         source={SearchImages.empty_search}
         resizeMode="contain"

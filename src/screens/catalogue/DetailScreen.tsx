@@ -20,7 +20,7 @@ import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { SelectableItem, TABLIST, toggleButton } from '../../ui/Selectable';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, COUPON_ORANGE } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, COUPON_ORANGE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -44,9 +44,9 @@ import {
 } from './detailModel';
 
 const COUPON_LEFT = [COUPON_ORANGE, ACCENT] as const;
-const COUPON_GONE = ['#c9c9c9', '#a6a6a6'] as const;
-const BUY = ['#ffb422', '#ff8a00'] as const;
-const SHARE = ['#ff7a2e', ACCENT] as const;
+const COUPON_GONE = Palette.goneGradient;
+const BUY = Palette.amberGradient;
+const SHARE = Palette.ctaGradient;
 
 const MARKS: Record<RatingMark, number> = {
   high: DetailImages.detail_mark_high,
@@ -147,21 +147,24 @@ function PriceRow({ detail, u }: { detail: GoodsDetailData; u: U }) {
   return (
     <View style={[styles.row, styles.wrap, { paddingHorizontal: u(24), marginTop: u(16), gap: u(16) }]}>
       <Text style={[styles.orange, styles.shrink]} numberOfLines={1}>
-        <Text style={{ fontSize: u(24) }}>券后价 </Text>
+        <Text style={{ fontSize: u(TextSize.small) }}>券后价 </Text>
         <Text style={{ fontSize: u(26), fontWeight: 'bold' }}>¥ </Text>
         <Text style={{ fontSize: u(44), fontWeight: 'bold' }}>{looseText(info.sale_price)}</Text>
       </Text>
-      <Text style={[styles.struck, styles.shrink, { fontSize: u(24) }]} numberOfLines={1}>
+      <Text style={[styles.struck, styles.shrink, { fontSize: u(TextSize.small) }]} numberOfLines={1}>
         原价￥{looseText(info.min_group_price)}
       </Text>
       <View style={[styles.row, styles.couponTag, styles.shrink, { borderRadius: u(6), borderWidth: u(2) }]}>
         <Text
-          style={[styles.couponTagHead, { fontSize: u(22), paddingHorizontal: u(8), paddingVertical: u(2) }]}
+          style={[
+            styles.couponTagHead,
+            { fontSize: u(TextSize.caption), paddingHorizontal: u(8), paddingVertical: u(2) },
+          ]}
         >
           券
         </Text>
         <Text
-          style={[styles.orange, styles.shrink, { fontSize: u(22), paddingHorizontal: u(10) }]}
+          style={[styles.orange, styles.shrink, { fontSize: u(TextSize.caption), paddingHorizontal: u(10) }]}
           numberOfLines={1}
         >
           ￥{looseText(info.coupon_discount)}
@@ -191,7 +194,11 @@ function UpgradeBannerView({ model, detail, u }: { model: DetailModel; detail: G
         <Text
           testID="upgrade-text"
           numberOfLines={3}
-          style={[styles.white, styles.shrink, { fontSize: u(24), lineHeight: u(30), fontWeight: 'bold' }]}
+          style={[
+            styles.white,
+            styles.shrink,
+            { fontSize: u(TextSize.small), lineHeight: u(30), fontWeight: 'bold' },
+          ]}
         >
           {banner.text}
         </Text>
@@ -224,7 +231,7 @@ function CouponBlock({ model, detail, u }: { model: DetailModel; detail: GoodsDe
         <Text style={[styles.orange, { fontSize: u(40), fontWeight: 'bold' }]} numberOfLines={1}>
           {looseText(info.coupon_discount)}元优惠券
         </Text>
-        <Text style={[styles.grey, { fontSize: u(22), marginTop: u(8) }]} numberOfLines={1}>
+        <Text style={[styles.grey, { fontSize: u(TextSize.caption), marginTop: u(8) }]} numberOfLines={1}>
           {looseText(info.coupon_end_time)}前使用
         </Text>
       </View>
@@ -236,16 +243,19 @@ function CouponBlock({ model, detail, u }: { model: DetailModel; detail: GoodsDe
         testID={gone ? 'coupon-gone' : 'coupon-left'}
       >
         {gone ? (
-          <Text style={[styles.white, { fontSize: u(32), fontWeight: 'bold' }]}>
+          <Text style={[styles.white, { fontSize: u(TextSize.title), fontWeight: 'bold' }]}>
             {DetailTexts.couponsGone}
           </Text>
         ) : (
           <>
-            <Text style={[styles.white, { fontSize: u(32), fontWeight: 'bold' }]}>
+            <Text style={[styles.white, { fontSize: u(TextSize.title), fontWeight: 'bold' }]}>
               {DetailTexts.takeCoupon}
             </Text>
             {model.couponsLeft === null ? null : (
-              <Text numberOfLines={1} style={[styles.white, { fontSize: u(22), marginTop: u(6) }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.white, { fontSize: u(TextSize.caption), marginTop: u(6) }]}
+              >
                 {model.couponsLeft}
               </Text>
             )}
@@ -268,7 +278,7 @@ function Promises({ u }: { u: U }) {
       {DetailTexts.promises.map((text) => (
         <View key={text} style={[styles.row, { gap: u(8) }]}>
           <Image source={DetailImages.detail_check} style={{ width: u(28), height: u(28) }} />
-          <Text style={[styles.dark, { fontSize: u(24) }]}>{text}</Text>
+          <Text style={[styles.dark, { fontSize: u(TextSize.small) }]}>{text}</Text>
         </View>
       ))}
     </View>
@@ -288,7 +298,7 @@ function ShopBlock({ mall, u }: { mall: MallInfo; u: U }) {
           <Text style={[styles.dark, { fontSize: u(30), fontWeight: 'bold' }]} numberOfLines={1}>
             {looseText(mall.mall_name)}
           </Text>
-          <Text style={[styles.grey, { fontSize: u(22), marginTop: u(8) }]} numberOfLines={1}>
+          <Text style={[styles.grey, { fontSize: u(TextSize.caption), marginTop: u(8) }]} numberOfLines={1}>
             {looseText(mall.sales_tip)}
           </Text>
         </View>
@@ -298,7 +308,7 @@ function ShopBlock({ mall, u }: { mall: MallInfo; u: U }) {
           const mark = ratingMark(ratings[index]);
           return (
             <View key={label} style={[styles.row, { gap: u(8) }]}>
-              <Text style={[styles.grey, { fontSize: u(24) }]}>{label}</Text>
+              <Text style={[styles.grey, { fontSize: u(TextSize.small) }]}>{label}</Text>
               <Image
                 source={MARKS[mark]}
                 accessibilityLabel={ratingLabel(label, ratings[index])}
@@ -315,12 +325,14 @@ function ShopBlock({ mall, u }: { mall: MallInfo; u: U }) {
 
 function Label({ button, u }: { button: FooterButton; u: U }) {
   if (button.kind === 'text') {
-    return <Text style={[styles.white, { fontSize: u(28), fontWeight: 'bold' }]}>{button.text}</Text>;
+    return (
+      <Text style={[styles.white, { fontSize: u(TextSize.body), fontWeight: 'bold' }]}>{button.text}</Text>
+    );
   }
   return (
     <>
-      <Text style={[styles.white, { fontSize: u(22) }]}>{button.label}</Text>
-      <Text style={[styles.white, { fontSize: u(28), fontWeight: 'bold' }]} numberOfLines={1}>
+      <Text style={[styles.white, { fontSize: u(TextSize.caption) }]}>{button.label}</Text>
+      <Text style={[styles.white, { fontSize: u(TextSize.body), fontWeight: 'bold' }]} numberOfLines={1}>
         {button.amount}
       </Text>
     </>
@@ -342,7 +354,9 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
       <View style={[styles.row, { height: u(110), gap: u(30) }]}>
         <Pressable onPress={goHome} accessibilityRole="button" style={styles.footerIcon}>
           <Image source={DetailImages.detail_home} style={{ width: u(40), height: u(40) }} />
-          <Text style={[styles.grey, { fontSize: u(20), marginTop: u(4) }]}>{DetailTexts.home}</Text>
+          <Text style={[styles.grey, { fontSize: u(TextSize.tiny), marginTop: u(4) }]}>
+            {DetailTexts.home}
+          </Text>
         </Pressable>
         <Pressable
           onPress={() => void toggleCollect()}
@@ -354,7 +368,9 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
             source={collected ? DetailImages.detail_collect_selected : DetailImages.detail_collect_footer}
             style={{ width: u(40), height: u(40) }}
           />
-          <Text style={[styles.grey, { fontSize: u(20), marginTop: u(4) }]}>{DetailTexts.collect}</Text>
+          <Text style={[styles.grey, { fontSize: u(TextSize.tiny), marginTop: u(4) }]}>
+            {DetailTexts.collect}
+          </Text>
         </Pressable>
         <View style={[styles.row, styles.flex, { marginLeft: u(16) }]}>
           <Pressable
@@ -456,7 +472,13 @@ function Content({ model, detail, scroller, u }: ContentProps) {
           numberOfLines={2}
           style={[
             styles.dark,
-            { fontSize: u(32), fontWeight: 'bold', lineHeight: u(46), padding: u(24), paddingBottom: 0 },
+            {
+              fontSize: u(TextSize.title),
+              fontWeight: 'bold',
+              lineHeight: u(46),
+              padding: u(24),
+              paddingBottom: 0,
+            },
           ]}
         >
           {looseText(detail.goodsInfo.goods_name)}
@@ -471,7 +493,7 @@ function Content({ model, detail, scroller, u }: ContentProps) {
         onLayout={report('Detail')}
         style={[styles.card, styles.centre, { marginTop: u(20), paddingVertical: u(30) }]}
       >
-        <Text style={[styles.grey, { fontSize: u(28) }]}>{DetailTexts.detailTitle}</Text>
+        <Text style={[styles.grey, { fontSize: u(TextSize.body) }]}>{DetailTexts.detailTitle}</Text>
       </View>
       {gallery.map((uri, index) => (
         <Image
@@ -487,7 +509,9 @@ function Content({ model, detail, scroller, u }: ContentProps) {
       >
         <View style={[styles.line, { width: u(120) }]} />
         <Image source={DetailImages.detail_goods} style={{ width: u(34), height: u(34) }} />
-        <Text style={[styles.dark, { fontSize: u(28), fontWeight: 'bold' }]}>{DetailTexts.related}</Text>
+        <Text style={[styles.dark, { fontSize: u(TextSize.body), fontWeight: 'bold' }]}>
+          {DetailTexts.related}
+        </Text>
         <View style={[styles.line, { width: u(120) }]} />
       </View>
       <GoodsCard records={related} />
@@ -539,7 +563,7 @@ function LostDetail({ model, u }: { model: DetailModel; u: U }) {
         <HeaderBack onPress={() => model.getState().back()} />
       </View>
       <View style={[styles.flex, styles.centre, { paddingHorizontal: u(60) }]}>
-        <Text style={[styles.grey, { fontSize: u(28), lineHeight: u(42), textAlign: 'center' }]}>
+        <Text style={[styles.grey, { fontSize: u(TextSize.body), lineHeight: u(42), textAlign: 'center' }]}>
           {DetailTexts.lost}
         </Text>
         <Pressable
@@ -552,11 +576,11 @@ function LostDetail({ model, u }: { model: DetailModel; u: U }) {
               height: u(72),
               paddingHorizontal: u(48),
               borderRadius: u(36),
-              backgroundColor: ACCENT,
+              backgroundColor: Palette.orangeFill,
             },
           ]}
         >
-          <Text style={[styles.white, { fontSize: u(28) }]}>{DetailTexts.reload}</Text>
+          <Text style={[styles.white, { fontSize: u(TextSize.body) }]}>{DetailTexts.reload}</Text>
         </Pressable>
       </View>
     </View>
@@ -596,7 +620,7 @@ const styles = StyleSheet.create({
   orange: { color: ACCENT },
   struck: { color: GREY_TEXT, textDecorationLine: 'line-through' },
   couponTag: { borderColor: ACCENT, overflow: 'hidden' },
-  couponTagHead: { backgroundColor: ACCENT, color: Palette.white },
+  couponTagHead: { backgroundColor: Palette.orangeFill, color: Palette.white },
   bannerText: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   couponLeft: { flex: 1, height: '100%', justifyContent: 'center', backgroundColor: '#fff3ea' },
   couponRight: { height: '100%', justifyContent: 'center', alignItems: 'center' },

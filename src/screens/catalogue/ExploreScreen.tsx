@@ -14,7 +14,7 @@ import { useStore } from 'zustand';
 import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { TabPage } from '../../ui/TabPage';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { GoodsCardList } from '../../widgets/GoodsCard';
@@ -42,7 +42,10 @@ function Titles({ model }: { model: ExploreModel }) {
           >
             <Text
               numberOfLines={1}
-              style={[styles.titleText, { fontSize: u(36), color: current ? Palette.black : GREY_TEXT }]}
+              style={[
+                styles.titleText,
+                { fontSize: u(TextSize.heading), color: current ? Palette.black : GREY_TEXT },
+              ]}
             >
               {list.title}
             </Text>

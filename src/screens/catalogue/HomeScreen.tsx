@@ -19,7 +19,7 @@ import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { markFirstContent } from '../../ui/firstContent';
 import { TabPage } from '../../ui/TabPage';
-import { ACCENT, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
@@ -200,7 +200,9 @@ function Entries({ model }: { model: HomeModel }) {
           style={[styles.entry, { paddingVertical: u(14) }]}
         >
           <Image source={ENTRY_PICTURES[entry.name]} style={{ width: u(92), height: u(92) }} />
-          <Text style={[styles.entryText, { fontSize: u(24), marginTop: u(10) }]}>{entry.label}</Text>
+          <Text style={[styles.entryText, { fontSize: u(TextSize.small), marginTop: u(10) }]}>
+            {entry.label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -273,7 +275,7 @@ const SortBar = memo(function SortBar({ model, index }: { model: HomeModel; inde
           >
             <Text
               style={{
-                fontSize: u(28),
+                fontSize: u(TextSize.body),
                 color: selected ? ACCENT : Palette.textSoft,
                 fontWeight: selected ? 'bold' : 'normal',
               }}
@@ -397,7 +399,7 @@ function EmptyNotice({ model }: { model: HomeModel }) {
   if (notice === null) return null;
   return (
     <View testID="home-empty-notice" style={[styles.emptyNotice, { paddingVertical: u(60) }]}>
-      <Text style={[styles.emptyText, { fontSize: u(28), marginBottom: u(30) }]}>{notice}</Text>
+      <Text style={[styles.emptyText, { fontSize: u(TextSize.body), marginBottom: u(30) }]}>{notice}</Text>
       <Pressable
         onPress={() => model.getState().refresh()}
         accessibilityRole="button"
@@ -407,7 +409,7 @@ function EmptyNotice({ model }: { model: HomeModel }) {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.reloadText, { fontSize: u(28) }]}>{HomeTexts.reload}</Text>
+        <Text style={[styles.reloadText, { fontSize: u(TextSize.body) }]}>{HomeTexts.reload}</Text>
       </Pressable>
     </View>
   );

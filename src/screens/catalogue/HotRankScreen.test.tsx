@@ -54,7 +54,7 @@ it('coupons left: orange strip with 剩余3张券 that opens Detail; used up: gr
   const s = await show('2');
   expect(screen.getByText('剩余3张券')).toBeTruthy();
   expect(screen.getByTestId('coupon-left').props.colors).toEqual(['#FD8B11', '#ff4d00'].map(processColor));
-  expect(screen.getByTestId('coupon-gone').props.colors).toEqual(['#c8c8c8', '#a8a8a8'].map(processColor));
+  expect(screen.getByTestId('coupon-gone').props.colors).toEqual(['#707070', '#666666'].map(processColor));
   fireEvent.press(screen.getByText('券已抢完'));
   expect(s.nav.calls).toEqual([]);
   fireEvent.press(screen.getByText('立即领券'));

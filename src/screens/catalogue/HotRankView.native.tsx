@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueImages } from '../../image/catalogue';
-import { ACCENT, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { LinearGradient } from '../../platform/Gradient';
 import { Picture } from '../../platform/Picture';
 import { useScaledStyles } from '../../ui/units';
@@ -147,15 +147,15 @@ function postSizes(u: (units: number) => number) {
     card: { marginHorizontal: u(20), marginTop: u(20), padding: u(20), borderRadius: u(16) },
     logo: { width: u(72), height: u(36), marginTop: u(4) },
     body: { marginLeft: u(14) },
-    f20: { fontSize: u(20) },
-    f22: { fontSize: u(22) },
-    f24: { fontSize: u(24) },
-    f28: { fontSize: u(28) },
+    f20: { fontSize: u(TextSize.tiny) },
+    f22: { fontSize: u(TextSize.caption) },
+    f24: { fontSize: u(TextSize.small) },
+    f28: { fontSize: u(TextSize.body) },
     f30: { fontSize: u(30) },
     f34: { fontSize: u(34) },
     gap6: { marginTop: u(6) },
     gap20: { marginTop: u(20) },
-    content: { fontSize: u(28), lineHeight: u(42), marginTop: u(12) },
+    content: { fontSize: u(TextSize.body), lineHeight: u(42), marginTop: u(12) },
     pictures: { marginTop: u(16), gap: u(8) },
     column: { gap: u(8) },
     large: { width: u(386), height: u(386), borderRadius: u(8) },
@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
   accent: { color: ACCENT },
   avatar: { borderColor: Palette.white, backgroundColor: Palette.divider },
   saveButton: { alignItems: 'center', justifyContent: 'center', borderColor: ACCENT },
-  shareButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  shareButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.orangeFill },
 });

@@ -10,7 +10,7 @@ import { CatalogueImages } from '../../image/catalogue';
 import { ONE_LINE, PRESSABLE, pressKeys, ROW, TEXT, VIEW } from '../../platform/domResets';
 import { gradientCss } from '../../platform/gradientCss';
 import { Picture } from '../../platform/Picture';
-import { ACCENT, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useScaledCss } from '../../ui/units';
 import { entryView, HotRankTexts } from './hotRankModel';
 import {
@@ -66,10 +66,10 @@ function postSizes(u: (units: number) => number) {
     body: { flex: 1, minWidth: 0, marginLeft: u(14) },
     spacer: { flex: 1 },
     title: { color: Palette.ink, fontWeight: 'bold', fontSize: u(30) },
-    time: { color: GREY_TEXT, flexShrink: 1, fontSize: u(22) },
+    time: { color: GREY_TEXT, flexShrink: 1, fontSize: u(TextSize.caption) },
     content: {
       color: Palette.text,
-      fontSize: u(28),
+      fontSize: u(TextSize.body),
       lineHeight: px(42),
       marginTop: u(12),
       display: '-webkit-box',
@@ -97,16 +97,16 @@ function postSizes(u: (units: number) => number) {
       borderLeft: `${u(2)}px dashed rgba(255,255,255,0.7)`,
     },
     discount: { color: white, fontWeight: 'bold', fontSize: u(34) },
-    endTime: { color: white, fontSize: u(22), marginTop: u(6) },
-    take: { color: white, fontWeight: 'bold', fontSize: u(28) },
-    remaining: { color: white, fontSize: u(20), marginTop: u(6) },
+    endTime: { color: white, fontSize: u(TextSize.caption), marginTop: u(6) },
+    take: { color: white, fontWeight: 'bold', fontSize: u(TextSize.body) },
+    remaining: { color: white, fontSize: u(TextSize.tiny), marginTop: u(6) },
     bottomRow: { marginTop: u(20) },
-    takers: { color: GREY_TEXT, flex: 1, minWidth: 0, fontSize: u(22) },
-    takersAfter: { color: GREY_TEXT, flex: 1, minWidth: 0, fontSize: u(22), marginLeft: u(10) },
+    takers: { color: GREY_TEXT, flex: 1, minWidth: 0, fontSize: u(TextSize.caption) },
+    takersAfter: { color: GREY_TEXT, flex: 1, minWidth: 0, fontSize: u(TextSize.caption), marginLeft: u(10) },
     save: { ...button, border: `${u(2)}px solid ${ACCENT}` },
-    share: { ...button, marginLeft: u(12), backgroundColor: ACCENT },
-    saveText: { color: ACCENT, fontSize: u(24) },
-    shareText: { color: white, fontSize: u(24) },
+    share: { ...button, marginLeft: u(12), backgroundColor: Palette.orangeFill },
+    saveText: { color: ACCENT, fontSize: u(TextSize.small) },
+    shareText: { color: white, fontSize: u(TextSize.small) },
   } satisfies Record<string, CSSProperties>;
   const pictures = {
     logo: { width: u(72), height: u(36), marginTop: u(4) },

@@ -45,6 +45,11 @@ it('each card shows its bar filled to the share taken, with the counts and the l
   expect(screen.getAllByText('0.01元抢')).toHaveLength(2);
   expect(screen.getAllByText('原价 ¥12')).toHaveLength(2);
   expect(screen.getAllByText('奖励佣金 ¥ 3.5')).toHaveLength(2);
+  // a screen reader hears the whole card as one button
+  expect(screen.getAllByTestId('free-offer').map((card) => card.props.accessibilityLabel)).toEqual([
+    '免单好物 1，原价 ¥12，奖励佣金 ¥ 3.5，0.01元抢，共10单，剩余4单',
+    '免单好物 2，原价 ¥12，奖励佣金 ¥ 3.5，0.01元抢，共0单，剩余0单',
+  ]);
 });
 
 it('a tap checks the offer; the pop-up states the terms and "确定" closes it at once', async () => {

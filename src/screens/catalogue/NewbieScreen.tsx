@@ -13,17 +13,19 @@ import {
   createNewbieModel,
   NewbieTexts,
   offerKey,
+  offerLabel,
   offerTexts,
   pictureOf,
   takenShare,
   termsText,
   type NewbieModel,
 } from './newbieModel';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 const LILAC = '#f1e9ff';
-const RED = '#f5222d';
-const ORANGE = '#ff6a00';
+// the reward and the progress bar in red, the "元抢" label white on orange: both read at 4.5:1
+const RED = Palette.red;
+const ORANGE = Palette.orangeFill;
 const TRACK = '#ffe2c8';
 
 export interface OfferCardProps {
@@ -43,7 +45,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
     <Pressable
       onPress={() => onPress(offer)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={offerLabel(offer)}
       testID="free-offer"
       style={({ pressed }) => [
         styles.card,
@@ -58,13 +60,13 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
           style={[styles.picture, { width: u(220), height: u(220), borderRadius: u(12) }]}
         />
         <View style={[styles.body, { marginLeft: u(20), minHeight: u(220) }]}>
-          <Text numberOfLines={2} style={[styles.title, { fontSize: u(28), lineHeight: u(40) }]}>
+          <Text numberOfLines={2} style={[styles.title, { fontSize: u(TextSize.body), lineHeight: u(40) }]}>
             {name}
           </Text>
           <View style={styles.spacer} />
           <View style={styles.priceRow}>
             <View style={styles.shrink}>
-              <Text numberOfLines={1} style={[styles.grey, { fontSize: u(22) }]}>
+              <Text numberOfLines={1} style={[styles.grey, { fontSize: u(TextSize.caption) }]}>
                 {texts.listPrice}
               </Text>
               <Text numberOfLines={1} style={[styles.reward, { fontSize: u(26), marginTop: u(8) }]}>
@@ -77,7 +79,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
                 { height: u(60), borderRadius: u(30), paddingHorizontal: u(24), marginLeft: u(12) },
               ]}
             >
-              <Text numberOfLines={1} style={[styles.labelText, { fontSize: u(28) }]}>
+              <Text numberOfLines={1} style={[styles.labelText, { fontSize: u(TextSize.body) }]}>
                 {texts.label}
               </Text>
             </View>
@@ -88,6 +90,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
       <View
         style={[styles.track, { height: u(16), borderRadius: u(8) }]}
         accessibilityRole="progressbar"
+        accessibilityLabel={NewbieTexts.progress}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
         testID="free-offer-progress"
       >
@@ -97,10 +100,10 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
         />
       </View>
       <View style={[styles.countRow, { marginTop: u(12) }]}>
-        <Text numberOfLines={1} style={[styles.grey, styles.half, { fontSize: u(24) }]}>
+        <Text numberOfLines={1} style={[styles.grey, styles.half, { fontSize: u(TextSize.small) }]}>
           {texts.total}
         </Text>
-        <Text numberOfLines={1} style={[styles.grey, styles.half, { fontSize: u(24) }]}>
+        <Text numberOfLines={1} style={[styles.grey, styles.half, { fontSize: u(TextSize.small) }]}>
           {texts.left}
         </Text>
       </View>
@@ -138,7 +141,9 @@ function ConfirmPopup({ model }: { model: NewbieModel }) {
             >
               {termsText(chosen)}
             </Text>
-            <Text style={[styles.grey, { fontSize: u(24), marginTop: u(14), marginBottom: u(40) }]}>
+            <Text
+              style={[styles.grey, { fontSize: u(TextSize.small), marginTop: u(14), marginBottom: u(40) }]}
+            >
               {NewbieTexts.popupNote}
             </Text>
             <Pressable
@@ -146,7 +151,7 @@ function ConfirmPopup({ model }: { model: NewbieModel }) {
               accessibilityRole="button"
               style={({ pressed }) => [styles.confirm, { height: u(96) }, pressed && styles.pressed]}
             >
-              <Text style={[styles.confirmText, { fontSize: u(32) }]}>{NewbieTexts.confirm}</Text>
+              <Text style={[styles.confirmText, { fontSize: u(TextSize.title) }]}>{NewbieTexts.confirm}</Text>
             </Pressable>
           </View>
         </View>

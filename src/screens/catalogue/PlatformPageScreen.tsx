@@ -20,7 +20,7 @@ import type { GoodsRecord } from '../../api/endpoints';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformImages } from '../../image/platform';
@@ -36,7 +36,7 @@ import {
 import { selectedItem, TABLIST } from '../../ui/Selectable';
 
 const PINK = '#ff2d73';
-const GOLD = ['#ffd15c', '#f5a000'] as const;
+const GOLD = Palette.amberGradient;
 
 /** The navigator's bar: orange with white while the list is near its top, white with black after. */
 function useHeader(orange: boolean) {
@@ -47,7 +47,7 @@ function useHeader(orange: boolean) {
       title: PlatformPageTexts.title,
       headerTitleAlign: 'center',
       headerShadowVisible: false,
-      headerStyle: { backgroundColor: orange ? ACCENT : Palette.white },
+      headerStyle: { backgroundColor: orange ? Palette.orangeFill : Palette.white },
       headerTintColor: tint,
       headerTitleStyle: { fontSize: 17, color: tint },
       headerLeft: () =>
@@ -79,7 +79,9 @@ function SearchBand({ onPress }: { onPress: () => void }) {
           end={{ x: 1, y: 0 }}
           style={[styles.searchGoods, { margin: u(6), borderRadius: u(32), paddingHorizontal: u(30) }]}
         >
-          <Text style={[styles.searchGoodsText, { fontSize: u(28) }]}>{PlatformPageTexts.searchGoods}</Text>
+          <Text style={[styles.searchGoodsText, { fontSize: u(TextSize.body) }]}>
+            {PlatformPageTexts.searchGoods}
+          </Text>
         </LinearGradient>
       </Pressable>
     </View>
@@ -97,7 +99,7 @@ function SortBar() {
           <View key={label} {...selectedItem(selected)} style={styles.sortCell}>
             <Text
               style={{
-                fontSize: u(28),
+                fontSize: u(TextSize.body),
                 color: selected ? PINK : Palette.text,
                 fontWeight: selected ? 'bold' : 'normal',
               }}
@@ -179,7 +181,7 @@ export function PlatformPageScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   // a fifth of the height under the header; the sort bar and the list take the rest
-  band: { flex: 1, backgroundColor: ACCENT, justifyContent: 'center' },
+  band: { flex: 1, backgroundColor: Palette.orangeFill, justifyContent: 'center' },
   rest: { flex: 4 },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   searchHint: { flex: 1, color: GREY_TEXT },

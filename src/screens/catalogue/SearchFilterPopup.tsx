@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { ToastLayer } from '../../platform/toast';
-import { ACCENT, NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSearchFilterPopupModel, type SearchFilterPopupProps } from './searchFilterPopupModel';
@@ -43,7 +43,9 @@ function Chip({ label, selected, onPress, toggle = false }: ChipProps) {
 function Title({ text }: { text: string }) {
   const u = useDesignUnits();
   return (
-    <Text style={[styles.title, { fontSize: u(28), marginTop: u(30), marginBottom: u(20) }]}>{text}</Text>
+    <Text style={[styles.title, { fontSize: u(TextSize.body), marginTop: u(30), marginBottom: u(20) }]}>
+      {text}
+    </Text>
   );
 }
 
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   flex: { flex: 1 },
   chip: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
-  chipSelected: { backgroundColor: ACCENT },
+  chipSelected: { backgroundColor: Palette.orangeFill },
   chipText: { color: Palette.text },
   chipTextSelected: { color: Palette.white },
   field: {
@@ -178,6 +180,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   resetButton: { backgroundColor: Palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   resetText: { color: Palette.text },
-  doneButton: { backgroundColor: ACCENT },
+  doneButton: { backgroundColor: Palette.orangeFill },
   doneText: { color: Palette.white, fontWeight: 'bold' },
 });

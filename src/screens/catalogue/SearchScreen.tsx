@@ -20,7 +20,7 @@ import type { GoodsRecord } from '../../api/endpoints';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useBackGuard } from '../../ui/useBackGuard';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -86,7 +86,7 @@ function TopBar({ model }: { model: SearchModel }) {
             placeholderTextColor={Palette.placeholder}
             returnKeyType="search"
             accessibilityLabel={SearchTexts.placeholder}
-            style={[styles.input, { fontSize: u(28), marginLeft: u(12), paddingRight: u(20) }]}
+            style={[styles.input, { fontSize: u(TextSize.body), marginLeft: u(12), paddingRight: u(20) }]}
           />
         </View>
         <Pressable onPress={run} accessibilityRole="button" hitSlop={8} style={{ paddingLeft: u(24) }}>
@@ -102,7 +102,10 @@ function SortBar({ model }: { model: SearchModel }) {
   const filtered = useStore(model, (s) => filterChanged(s.filter));
   const { tapSort, openFilter } = model.getState();
   const u = useDesignUnits();
-  const text = (on: boolean) => [styles.sortText, { fontSize: u(28), color: on ? ACCENT : DARK_GREY }];
+  const text = (on: boolean) => [
+    styles.sortText,
+    { fontSize: u(TextSize.body), color: on ? ACCENT : DARK_GREY },
+  ];
 
   return (
     <View style={[styles.sortBar, { height: u(84) }]}>

@@ -1,6 +1,6 @@
 import type { HotRankEntry } from '../../api/endpoints';
 import { CatalogueImages } from '../../image/catalogue';
-import { ACCENT, COUPON_ORANGE } from '../../ui/theme';
+import { ACCENT, COUPON_ORANGE, Palette } from '../../ui/theme';
 import type { HotRankModel } from './hotRankModel';
 
 export interface HotRankPostProps {
@@ -15,7 +15,7 @@ export const POST_TEXT_LINES = 8;
 
 /** the coupon strip's colours while coupons are left, and once they are gone */
 export const COUPON_LEFT: readonly [string, string] = [COUPON_ORANGE, ACCENT];
-export const COUPON_GONE: readonly [string, string] = ['#c8c8c8', '#a8a8a8'];
+export const COUPON_GONE: readonly [string, string] = Palette.goneGradient;
 
 export function pictureSource(url: string) {
   return url ? { uri: url } : CatalogueImages.goods_placeholder;

@@ -4,11 +4,14 @@ import { Endpoints, type FreeOrderOffer, type Loose } from '../../api/endpoints'
 import { httpsPicture, looseField, looseNumber, looseText } from '../../api/loose';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
+import { spokenLabel } from '../../widgets/spokenLabel';
 
 export const NewbieTexts = {
   popupTitle: '提示',
   popupNote: '(新人限购1单，平台补贴)',
   confirm: '确定',
+  /** the progress bar's name for a screen reader: how much of the offer is taken */
+  progress: '已抢进度',
 } as const;
 
 // ---- What an offer shows -------------------------------------------------------------------------
@@ -62,6 +65,25 @@ export const offerTexts = (offer: FreeOrderOffer) => ({
   total: `共${looseText(offer.weight)}单`,
   left: `剩余${looseText(offer.return_num)}单`,
 });
+
+/**
+ * What a screen reader says for an offer card: every text the card shows, in its order (name,
+ * list price, reward, the "元抢" label, then the counts). A value the offer lacks drops its text
+ * rather than reading a bare "原价 ¥" or "元抢".
+ */
+export function offerLabel(offer: FreeOrderOffer): string {
+  const texts = offerTexts(offer);
+  const reward = isRecord(offer.goodsInfo) ? offer.goodsInfo.promotion_amount : undefined;
+  const when = (value: unknown, text: string) => (looseText(value) === '' ? undefined : text);
+  return spokenLabel([
+    typeof offer.goods_name === 'string' ? offer.goods_name : undefined,
+    when(offer.min_price, texts.listPrice),
+    when(reward, texts.reward),
+    when(offer.now_price, texts.label),
+    when(offer.weight, texts.total),
+    when(offer.return_num, texts.left),
+  ]);
+}
 
 /** The pop-up's terms: the chosen offer's list price, paid and then subsidised. */
 export function termsText(offer: FreeOrderOffer | undefined): string {

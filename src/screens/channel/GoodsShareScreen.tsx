@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 
 import { looseText } from '../../api/loose';
 import { ChannelImages } from '../../image/taobao';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PlatformMark } from '../../widgets/channel/ChannelItems';
@@ -33,7 +33,7 @@ const MENU_ICONS: Record<ShareMenuKey, number> = {
   CircleOfFriends: ChannelImages.share_moments,
 };
 
-const EARN = ['#ff8a3d', ACCENT] as const;
+const EARN = Palette.ctaGradient;
 
 function NoticeBar({ model, u }: { model: GoodsShareModel; u: U }) {
   const notice = useStore(model, (s) => s.notice);
@@ -46,7 +46,7 @@ function NoticeBar({ model, u }: { model: GoodsShareModel; u: U }) {
           passMs={20000}
           delayMs={2000}
           gap={50}
-          textStyle={[styles.white, { fontSize: u(24) }]}
+          textStyle={[styles.white, { fontSize: u(TextSize.small) }]}
           testID="notice-ticker"
         />
       ) : null}
@@ -83,7 +83,7 @@ function CoverStrip({ model, u }: { model: GoodsShareModel; u: U }) {
                 { marginTop: u(16), height: u(50), borderRadius: u(25), paddingHorizontal: u(20) },
               ]}
             >
-              <Text style={[chosen ? styles.white : styles.orange, { fontSize: u(24) }]}>
+              <Text style={[chosen ? styles.white : styles.orange, { fontSize: u(TextSize.small) }]}>
                 {chosen ? '已设置成功' : '设为封面'}
               </Text>
             </Pressable>
@@ -102,16 +102,16 @@ function GoodsBlock({ model, u }: { model: GoodsShareModel; u: U }) {
         <PlatformMark platform={goods.platform} />
         {looseText(goods.goods_name)}
       </Text>
-      <Text numberOfLines={1} style={[styles.grey, { fontSize: u(22), marginTop: u(10) }]}>
+      <Text numberOfLines={1} style={[styles.grey, { fontSize: u(TextSize.caption), marginTop: u(10) }]}>
         已售{looseText(goods.sold_quantity)}单
       </Text>
       <View style={[styles.row, { marginTop: u(14), justifyContent: 'space-between' }]}>
         <View style={[styles.row, styles.shrink, { gap: u(14), flexWrap: 'wrap' }]}>
           <Text numberOfLines={1} style={[styles.orange, styles.shrink]}>
-            <Text style={{ fontSize: u(24) }}>¥</Text>{' '}
+            <Text style={{ fontSize: u(TextSize.small) }}>¥</Text>{' '}
             <Text style={{ fontSize: u(40), fontWeight: 'bold' }}>{looseText(goods.sale_price)}</Text>
           </Text>
-          <Text numberOfLines={1} style={[styles.struck, styles.shrink, { fontSize: u(22) }]}>
+          <Text numberOfLines={1} style={[styles.struck, styles.shrink, { fontSize: u(TextSize.caption) }]}>
             ¥ {looseText(goods.min_group_price)}
           </Text>
           <View
@@ -121,7 +121,7 @@ function GoodsBlock({ model, u }: { model: GoodsShareModel; u: U }) {
               { borderRadius: u(6), paddingHorizontal: u(10), paddingVertical: u(2) },
             ]}
           >
-            <Text numberOfLines={1} style={[styles.white, { fontSize: u(22) }]}>
+            <Text numberOfLines={1} style={[styles.white, { fontSize: u(TextSize.caption) }]}>
               {looseText(goods.coupon_discount)}元券
             </Text>
           </View>
@@ -139,7 +139,7 @@ function GoodsBlock({ model, u }: { model: GoodsShareModel; u: U }) {
             maxWidth: '50%',
           }}
         >
-          <Text numberOfLines={1} style={[styles.white, { fontSize: u(24), fontWeight: 'bold' }]}>
+          <Text numberOfLines={1} style={[styles.white, { fontSize: u(TextSize.small), fontWeight: 'bold' }]}>
             预计赚¥{looseText(goods.promotion_amount)}
           </Text>
         </LinearGradient>
@@ -159,7 +159,7 @@ function ShareTextBlock({ model, u }: { model: GoodsShareModel; u: U }) {
             accessibilityRole="button"
             style={[styles.coverButton, { height: u(52), borderRadius: u(26), paddingHorizontal: u(22) }]}
           >
-            <Text style={[styles.orange, { fontSize: u(24) }]}>复制淘口令</Text>
+            <Text style={[styles.orange, { fontSize: u(TextSize.small) }]}>复制淘口令</Text>
           </Pressable>
         ) : null}
       </View>
@@ -195,7 +195,7 @@ function ShareMenu({ model, u }: { model: GoodsShareModel; u: U }) {
           style={cell}
         >
           <Image source={MENU_ICONS[key]} style={{ width: u(88), height: u(88) }} />
-          <Text style={[styles.dark, { fontSize: u(24), marginTop: u(12) }]}>{text}</Text>
+          <Text style={[styles.dark, { fontSize: u(TextSize.small), marginTop: u(12) }]}>{text}</Text>
         </Pressable>
       ))}
       {/* empty cells of the same width keep the entries' spacing when the row wraps */}
@@ -233,12 +233,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  noticeBar: { backgroundColor: ACCENT },
+  noticeBar: { backgroundColor: Palette.orangeFill },
   card: { backgroundColor: Palette.white, flexGrow: 0 },
   picture: { backgroundColor: Palette.pictureBox },
   coverButton: { borderWidth: 1, borderColor: ACCENT, justifyContent: 'center', alignItems: 'center' },
-  coverChosen: { backgroundColor: ACCENT },
-  badge: { backgroundColor: ACCENT },
+  coverChosen: { backgroundColor: Palette.orangeFill },
+  badge: { backgroundColor: Palette.orangeFill },
   textBox: { backgroundColor: '#f5f5f5' },
   dark: { color: Palette.ink },
   grey: { color: GREY_TEXT },

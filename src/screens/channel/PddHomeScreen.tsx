@@ -6,7 +6,7 @@ import { ChannelHeaderArt, SearchBoxFrame, SearchGoodsLabel } from '../../widget
 import { ChannelTexts } from '../../widgets/channel/channelRules';
 import { ChannelHomeFrame, ChannelHomeSortBar } from '../../widgets/channel/ChannelHomeFrame';
 import { createPddHomeModel, PddHomeTexts, type PddHomeModel } from './pddHomeModel';
-import { GREY_TEXT } from '../../ui/theme';
+import { GREY_TEXT, TextSize } from '../../ui/theme';
 
 function Header({ model }: { model: PddHomeModel }) {
   const u = useDesignUnits();
@@ -16,7 +16,7 @@ function Header({ model }: { model: PddHomeModel }) {
       <ChannelHeaderArt logo="pdd">
         <Pressable onPress={openSearch} accessibilityRole="button" testID="pdd-search-box">
           <SearchBoxFrame>
-            <Text numberOfLines={1} style={[styles.hint, { fontSize: u(28) }]}>
+            <Text numberOfLines={1} style={[styles.hint, { fontSize: u(TextSize.body) }]}>
               {ChannelTexts.searchHint}
             </Text>
             <SearchGoodsLabel />

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
@@ -30,7 +30,7 @@ function SearchBox({ model }: { model: TaoBaoHomeModel }) {
         placeholderTextColor={Palette.placeholder}
         returnKeyType="search"
         accessibilityLabel="搜索关键词"
-        style={[styles.input, { fontSize: u(28), height: u(68) }]}
+        style={[styles.input, { fontSize: u(TextSize.body), height: u(68) }]}
       />
       <Pressable onPress={submitSearch} accessibilityRole="button">
         <SearchGoodsLabel />
@@ -56,7 +56,9 @@ function Menus({ model }: { model: TaoBaoHomeModel }) {
             accessibilityLabel=""
             style={{ width: u(92), height: u(92) }}
           />
-          <Text style={[styles.menuText, { fontSize: u(24), marginTop: u(10) }]}>{menu.text}</Text>
+          <Text style={[styles.menuText, { fontSize: u(TextSize.small), marginTop: u(10) }]}>
+            {menu.text}
+          </Text>
         </Pressable>
       ))}
     </View>

@@ -9,7 +9,7 @@ import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { httpsPicture, looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { MiddleCutText } from '../../ui/MiddleCutText';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { ChannelImages } from '../../image/taobao';
@@ -52,14 +52,16 @@ function Header({ model, u }: { model: TaoBaoSearchModel; u: U }) {
             placeholder={TaoBaoSearchTexts.placeholder}
             placeholderTextColor={Palette.placeholder}
             returnKeyType="search"
-            style={[styles.input, { fontSize: u(28) }]}
+            style={[styles.input, { fontSize: u(TextSize.body) }]}
           />
           <Pressable
             onPress={search}
             accessibilityRole="button"
             style={{ paddingHorizontal: u(24), alignSelf: 'stretch', justifyContent: 'center' }}
           >
-            <Text style={[styles.searchWord, { fontSize: u(28) }]}>{TaoBaoSearchTexts.search}</Text>
+            <Text style={[styles.searchWord, { fontSize: u(TextSize.body) }]}>
+              {TaoBaoSearchTexts.search}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -164,11 +166,14 @@ function HotGoodsRow({ item, onPress, u }: { item: ChannelGoodsRecord; onPress: 
         style={[styles.cover, { width: u(140), height: u(140), borderRadius: u(10), marginRight: u(20) }]}
       />
       <View style={styles.flex}>
-        <Text numberOfLines={1} style={[styles.goodsName, { fontSize: u(28), marginBottom: u(24) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.goodsName, { fontSize: u(TextSize.body), marginBottom: u(24) }]}
+        >
           {name}
         </Text>
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.grey, styles.flex, { fontSize: u(24) }]}>
+          <Text numberOfLines={1} style={[styles.grey, styles.flex, { fontSize: u(TextSize.small) }]}>
             {TaoBaoSearchTexts.sales}
             {looseText(item.sold_quantity)}
           </Text>

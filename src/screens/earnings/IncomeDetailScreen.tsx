@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -30,9 +30,9 @@ function Figure({ value, label, light }: { value: string; label: string; light?:
     <Text
       numberOfLines={1}
       style={{
-        fontSize: u(24),
+        fontSize: u(TextSize.small),
         [light ? 'marginBottom' : 'marginTop']: u(10),
-        color: light ? 'rgba(255,255,255,0.9)' : GREY_TEXT,
+        color: light ? Palette.white : GREY_TEXT,
       }}
     >
       {label}
@@ -57,7 +57,7 @@ function Period({ period }: { period: PeriodFigures }) {
   const u = useDesignUnits();
   return (
     <View style={{ marginTop: u(30) }} testID="income-period">
-      <Text style={[styles.title, { fontSize: u(32), marginBottom: u(16) }]}>{period.title}</Text>
+      <Text style={[styles.title, { fontSize: u(TextSize.title), marginBottom: u(16) }]}>{period.title}</Text>
       <View style={[styles.row, styles.card, { borderRadius: u(20), paddingVertical: u(30) }]}>
         <Figure value={period.income} label={IncomeDetailTexts.income} />
         <Bar />
@@ -79,7 +79,7 @@ export function IncomeDetailScreen() {
   return (
     <View style={styles.page}>
       <LinearGradient
-        colors={['#ff8a3d', ACCENT]}
+        colors={Palette.ctaGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.row, { paddingVertical: u(44) }]}

@@ -8,7 +8,7 @@ import { EarningsImages } from '../../image/earnings';
 import { useBrowserBackCloses } from '../../platform/browserBack';
 import { Icon, type IconName } from '../../ui/Icon';
 import { TabPage } from '../../ui/TabPage';
-import { ACCENT, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { RoleBadge } from '../../widgets/RoleBadge';
@@ -76,7 +76,7 @@ function ProfileBlock({ model, review }: { model: MineModel; review: boolean }) 
           </Text>
           {!review && <RoleBadge kind={figures.badge} />}
         </View>
-        <Text numberOfLines={1} style={[styles.invite, { fontSize: u(24), marginTop: u(10) }]}>
+        <Text numberOfLines={1} style={[styles.invite, { fontSize: u(TextSize.small), marginTop: u(10) }]}>
           {figures.inviteLine}
         </Text>
       </View>
@@ -106,7 +106,9 @@ function BalanceStrip({ model }: { model: MineModel }) {
         accessibilityRole="button"
         style={[styles.withdraw, { height: u(64), borderRadius: u(32), paddingHorizontal: u(44) }]}
       >
-        <Text style={[styles.bold, { color: Palette.white, fontSize: u(28) }]}>{MineTexts.withdraw}</Text>
+        <Text style={[styles.bold, { color: Palette.white, fontSize: u(TextSize.body) }]}>
+          {MineTexts.withdraw}
+        </Text>
       </Pressable>
     </View>
   );
@@ -135,7 +137,7 @@ function EstimatesRow({ model }: { model: MineModel }) {
             {cell.amount}
           </Text>
           <View style={[styles.row, { marginTop: u(10) }]}>
-            <Text style={{ fontSize: u(24), color: GREY }}>{cell.label}</Text>
+            <Text style={{ fontSize: u(TextSize.small), color: GREY }}>{cell.label}</Text>
             <Pressable
               onPress={openHelp}
               accessibilityRole="button"
@@ -191,7 +193,9 @@ function ToolsCard({ model, review }: { model: MineModel; review: boolean }) {
             style={[styles.centre, { width: '25%', paddingVertical: u(22) }]}
           >
             <Icon name={TOOL_ICONS[tool]} size={u(48)} color={ACCENT} />
-            <Text style={{ fontSize: u(24), color: DARK, marginTop: u(12) }}>{TOOL_LABELS[tool]}</Text>
+            <Text style={{ fontSize: u(TextSize.small), color: DARK, marginTop: u(12) }}>
+              {TOOL_LABELS[tool]}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -218,7 +222,7 @@ function HelpPopup({ model }: { model: MineModel }) {
           accessibilityRole="alert"
           style={[styles.popup, { width: u(600), borderRadius: u(20), padding: u(40), paddingTop: u(36) }]}
         >
-          <Text style={[styles.bold, { fontSize: u(32), color: DARK, textAlign: 'center' }]}>
+          <Text style={[styles.bold, { fontSize: u(TextSize.title), color: DARK, textAlign: 'center' }]}>
             {MineTexts.helpTitle}
           </Text>
           {MineTexts.helpParagraphs.map((text) => (
@@ -255,7 +259,7 @@ export function MineScreen() {
   return (
     <TabPage>
       <ScrollView contentContainerStyle={{ paddingBottom: u(40) }}>
-        <LinearGradient colors={['#ff8a3d', ACCENT]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
+        <LinearGradient colors={Palette.ctaGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }}>
           <View style={[styles.centre, { height: u(88) }]}>
             <Text accessibilityRole="header" style={[styles.bold, { color: Palette.white, fontSize: u(34) }]}>
               {MineTexts.title}
@@ -296,9 +300,9 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
   nickname: { color: Palette.white, fontWeight: 'bold', flexShrink: 1 },
-  invite: { color: 'rgba(255,255,255,0.9)' },
+  invite: { color: Palette.white },
   card: { backgroundColor: Palette.white },
-  withdraw: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  withdraw: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   popup: { backgroundColor: Palette.white },

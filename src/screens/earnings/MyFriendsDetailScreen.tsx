@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -44,13 +44,16 @@ function Upline({ upline, model }: { upline: UplineCard; model: MyFriendsDetailM
                   { marginLeft: u(12), paddingHorizontal: u(12), borderRadius: u(6) },
                 ]}
               >
-                <Text numberOfLines={1} style={{ color: GOLD, fontSize: u(20), lineHeight: u(32) }}>
+                <Text
+                  numberOfLines={1}
+                  style={{ color: GOLD, fontSize: u(TextSize.tiny), lineHeight: u(32) }}
+                >
                   {upline.roleName}
                 </Text>
               </View>
             )}
           </View>
-          <Text numberOfLines={1} style={[styles.grey, { fontSize: u(24), marginTop: u(8) }]}>
+          <Text numberOfLines={1} style={[styles.grey, { fontSize: u(TextSize.small), marginTop: u(8) }]}>
             {upline.userId}
           </Text>
         </View>
@@ -75,7 +78,7 @@ function Upline({ upline, model }: { upline: UplineCard; model: MyFriendsDetailM
         </Pressable>
       </View>
       <View style={[styles.divider, { marginVertical: u(24) }]} />
-      <Text numberOfLines={1} style={[styles.grey, { fontSize: u(24) }]}>
+      <Text numberOfLines={1} style={[styles.grey, { fontSize: u(TextSize.small) }]}>
         {T.registered}
         {upline.registered}
       </Text>
@@ -100,7 +103,7 @@ export function MyFriendsDetailScreen() {
         <Upline upline={summary.upline} model={model} />
       ) : (
         <View style={[styles.card, styles.centre, { margin: u(30), padding: u(50), borderRadius: u(16) }]}>
-          <Text style={[styles.grey, { fontSize: u(28) }]}>{T.noUpline}</Text>
+          <Text style={[styles.grey, { fontSize: u(TextSize.body) }]}>{T.noUpline}</Text>
         </View>
       )}
       <Pressable
@@ -125,7 +128,7 @@ export function MyFriendsDetailScreen() {
         </Text>
       </Pressable>
       <View style={[styles.strip, { marginHorizontal: u(30), padding: u(28), borderRadius: u(12) }]}>
-        <Text numberOfLines={1} style={{ color: Palette.white, fontSize: u(28) }}>
+        <Text numberOfLines={1} style={{ color: Palette.white, fontSize: u(TextSize.body) }}>
           {T.ownWechat}
           {summary.ownWechat}
         </Text>

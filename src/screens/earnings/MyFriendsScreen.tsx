@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -73,7 +73,7 @@ export function MyFriendsScreen() {
             accessibilityRole="button"
             style={[styles.tab, styles.centre]}
           >
-            <Text style={{ color: Palette.text, fontSize: u(28) }}>{tab.label}</Text>
+            <Text style={{ color: Palette.text, fontSize: u(TextSize.body) }}>{tab.label}</Text>
             <View
               style={[styles.underline, { width: u(48), height: u(5), marginTop: u(10), borderRadius: u(3) }]}
             />

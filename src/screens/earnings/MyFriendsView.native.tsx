@@ -7,16 +7,16 @@ import { Icon } from '../../ui/Icon';
 import { useScaledStyles } from '../../ui/units';
 import { MyFriendsTexts as T } from './myFriendsModel';
 import type { FriendItemProps } from './myFriendsViewTypes';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 function friendSizes(u: (units: number) => number) {
   return {
     card: { marginHorizontal: u(24), marginTop: u(20), padding: u(28), borderRadius: u(16) },
     avatar: { width: u(88), height: u(88), borderRadius: u(44) },
     texts: { marginLeft: u(20) },
-    f22: { fontSize: u(22) },
-    f28: { fontSize: u(28) },
-    f32: { fontSize: u(32) },
+    f22: { fontSize: u(TextSize.caption) },
+    f28: { fontSize: u(TextSize.body) },
+    f32: { fontSize: u(TextSize.title) },
     gap6: { marginTop: u(6) },
     gap8: { marginTop: u(8) },
     copy: { padding: u(10) },

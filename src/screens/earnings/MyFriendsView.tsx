@@ -10,7 +10,7 @@ import { Icon } from '../../ui/Icon';
 import { useScaledCss } from '../../ui/units';
 import { MyFriendsTexts as T } from './myFriendsModel';
 import type { FriendItemProps } from './myFriendsViewTypes';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 const V = VIEW;
 const R = `${VIEW} ${ROW}`;
@@ -30,10 +30,10 @@ function friendSizes(u: (units: number) => number) {
     },
     blankAvatar: avatar,
     texts: { flex: 1, minWidth: 0, marginLeft: u(20) },
-    nameLine: { fontSize: u(28) },
+    nameLine: { fontSize: u(TextSize.body) },
     name: { color: Palette.ink, fontWeight: 'bold' },
     grey: { color: GREY_TEXT },
-    lastLogin: { color: GREY_TEXT, fontSize: u(22), marginTop: u(8) },
+    lastLogin: { color: GREY_TEXT, fontSize: u(TextSize.caption), marginTop: u(8) },
     copy: { padding: u(10) },
     divider: {
       height: StyleSheet.hairlineWidth,
@@ -42,8 +42,8 @@ function friendSizes(u: (units: number) => number) {
       marginBottom: u(22),
     },
     figure: { flex: 1, alignItems: 'center', minWidth: 0 },
-    value: { color: Palette.ink, fontWeight: 'bold', fontSize: u(32) },
-    label: { color: GREY_TEXT, fontSize: u(22), marginTop: u(6) },
+    value: { color: Palette.ink, fontWeight: 'bold', fontSize: u(TextSize.title) },
+    label: { color: GREY_TEXT, fontSize: u(TextSize.caption), marginTop: u(6) },
     bar: { width: StyleSheet.hairlineWidth * 2, height: u(56), backgroundColor: '#ddd' },
   } satisfies Record<string, CSSProperties>;
   return { css, avatar: avatar satisfies ImageStyle, icon: u(44) };

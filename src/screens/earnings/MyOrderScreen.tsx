@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import type { OrderRecord } from '../../api/endpoints';
 import { Icon } from '../../ui/Icon';
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import {
@@ -44,7 +44,7 @@ function TabBar<T extends { label: string }>({
             <Text
               numberOfLines={1}
               style={{
-                fontSize: u(28),
+                fontSize: u(TextSize.body),
                 color: selected ? ACCENT : DARK,
                 fontWeight: selected ? 'bold' : 'normal',
               }}
@@ -95,7 +95,7 @@ function SearchRow({ model }: { model: MyOrderModel }) {
           { height: u(68), borderRadius: u(34), paddingHorizontal: u(36), marginLeft: u(20) },
         ]}
       >
-        <Text style={{ color: Palette.white, fontSize: u(28) }}>{MyOrderTexts.search}</Text>
+        <Text style={{ color: Palette.white, fontSize: u(TextSize.body) }}>{MyOrderTexts.search}</Text>
       </Pressable>
     </View>
   );
@@ -143,7 +143,7 @@ const OrderCard = memo(function OrderCard({
           />
         )}
         <View style={[styles.fill, { marginLeft: u(20) }]}>
-          <Text numberOfLines={1} style={{ fontSize: u(28), color: DARK, fontWeight: 'bold' }}>
+          <Text numberOfLines={1} style={{ fontSize: u(TextSize.body), color: DARK, fontWeight: 'bold' }}>
             {t.title}
           </Text>
           <View style={[styles.row, { marginTop: u(14) }]}>
@@ -152,7 +152,7 @@ const OrderCard = memo(function OrderCard({
               ellipsizeMode="middle"
               selectable
               testID="order-number"
-              style={[styles.fill, { fontSize: u(24), color: GREY }]}
+              style={[styles.fill, { fontSize: u(TextSize.small), color: GREY }]}
             >
               {t.orderNumber}
             </Text>
@@ -164,7 +164,7 @@ const OrderCard = memo(function OrderCard({
               style={[styles.row, { marginLeft: u(12) }]}
             >
               <Icon name="copy-outline" size={u(26)} color={ACCENT} />
-              <Text style={{ fontSize: u(24), color: ACCENT }}>{MyOrderTexts.copy}</Text>
+              <Text style={{ fontSize: u(TextSize.small), color: ACCENT }}>{MyOrderTexts.copy}</Text>
             </Pressable>
           </View>
           <View style={[styles.row, { marginTop: u(14) }]}>
@@ -174,13 +174,13 @@ const OrderCard = memo(function OrderCard({
                 { borderRadius: u(6), paddingHorizontal: u(10), paddingVertical: u(2) },
               ]}
             >
-              <Text numberOfLines={1} style={{ fontSize: u(22), color: Palette.white }}>
+              <Text numberOfLines={1} style={{ fontSize: u(TextSize.caption), color: Palette.white }}>
                 {t.share}
               </Text>
             </View>
             <Text
               numberOfLines={1}
-              style={[styles.fill, { fontSize: u(22), color: GREY, marginLeft: u(12) }]}
+              style={[styles.fill, { fontSize: u(TextSize.caption), color: GREY, marginLeft: u(12) }]}
             >
               {t.created}
             </Text>
@@ -194,13 +194,17 @@ const OrderCard = memo(function OrderCard({
           <Text numberOfLines={1} style={{ fontSize: u(30), color: DARK, fontWeight: 'bold' }}>
             {t.paid}
           </Text>
-          <Text style={{ fontSize: u(22), color: GREY, marginTop: u(6) }}>{MyOrderTexts.paid}</Text>
+          <Text style={{ fontSize: u(TextSize.caption), color: GREY, marginTop: u(6) }}>
+            {MyOrderTexts.paid}
+          </Text>
         </View>
         <View style={[styles.fill, styles.centre]}>
           <Text numberOfLines={1} style={{ fontSize: u(30), color: ACCENT, fontWeight: 'bold' }}>
             {t.mine}
           </Text>
-          <Text style={{ fontSize: u(22), color: GREY, marginTop: u(6) }}>{MyOrderTexts.mine}</Text>
+          <Text style={{ fontSize: u(TextSize.caption), color: GREY, marginTop: u(6) }}>
+            {MyOrderTexts.mine}
+          </Text>
         </View>
       </View>
     </View>
@@ -235,7 +239,9 @@ export function MyOrderScreen() {
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
           loaded ? (
-            <Text style={[styles.empty, { fontSize: u(28), marginTop: u(160) }]}>{MyOrderTexts.empty}</Text>
+            <Text style={[styles.empty, { fontSize: u(TextSize.body), marginTop: u(160) }]}>
+              {MyOrderTexts.empty}
+            </Text>
           ) : null
         }
       />
@@ -253,7 +259,7 @@ const styles = StyleSheet.create({
   underline: { marginTop: 8, marginBottom: 6, backgroundColor: 'transparent' },
   field: { flex: 1, backgroundColor: Palette.pictureBox },
   input: { flex: 1, color: DARK, paddingVertical: 0, minWidth: 0, ...NO_FOCUS_OUTLINE },
-  searchButton: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  searchButton: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   noPicture: { backgroundColor: '#eeeeee' },
   shareBadge: { backgroundColor: Palette.orangeFill },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e6e6e6' },

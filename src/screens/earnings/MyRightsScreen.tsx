@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { RoleBadge } from '../../widgets/RoleBadge';
@@ -41,11 +41,14 @@ function Bar({ bar }: { bar: ProgressBar }) {
         />
       </View>
       <View style={[styles.row, { marginTop: u(12) }]}>
-        <Text numberOfLines={1} style={[styles.grow, styles.dim, { fontSize: u(24) }]}>
+        <Text numberOfLines={1} style={[styles.grow, styles.dim, { fontSize: u(TextSize.small) }]}>
           {bar.label}
           {bar.value}
         </Text>
-        <Text numberOfLines={1} style={[styles.dim, { fontSize: u(24), marginLeft: u(16), maxWidth: '50%' }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.dim, { fontSize: u(TextSize.small), marginLeft: u(16), maxWidth: '50%' }]}
+        >
           {bar.value}/{bar.target}
         </Text>
       </View>
@@ -85,7 +88,7 @@ export function MyRightsScreen() {
               <RoleBadge kind={view.badge} />
             </View>
             <View style={[styles.row, { marginTop: u(14) }]}>
-              <Text numberOfLines={1} style={[styles.light, { fontSize: u(24), flexShrink: 1 }]}>
+              <Text numberOfLines={1} style={[styles.light, { fontSize: u(TextSize.small), flexShrink: 1 }]}>
                 {T.inviteCode}
                 {view.inviteCode}
               </Text>
@@ -94,7 +97,9 @@ export function MyRightsScreen() {
                 accessibilityRole="button"
                 style={[styles.copy, { marginLeft: u(14), paddingHorizontal: u(16), borderRadius: u(20) }]}
               >
-                <Text style={{ color: '#1f1f2b', fontSize: u(22), lineHeight: u(38) }}>{T.copy}</Text>
+                <Text style={{ color: '#1f1f2b', fontSize: u(TextSize.caption), lineHeight: u(38) }}>
+                  {T.copy}
+                </Text>
               </Pressable>
             </View>
           </View>
@@ -115,10 +120,13 @@ export function MyRightsScreen() {
             ]}
           >
             <Icon name={ICONS[box.icon]} size={u(52)} color={GOLD} />
-            <Text numberOfLines={1} style={[styles.boxLine, { fontSize: u(24), marginTop: u(12) }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.boxLine, { fontSize: u(TextSize.small), marginTop: u(12) }]}
+            >
               {box.lines[0]}
             </Text>
-            <Text numberOfLines={1} style={[styles.dim, { fontSize: u(22), marginTop: u(4) }]}>
+            <Text numberOfLines={1} style={[styles.dim, { fontSize: u(TextSize.caption), marginTop: u(4) }]}>
               {box.lines[1]}
             </Text>
           </View>
@@ -132,14 +140,16 @@ export function MyRightsScreen() {
         ))}
         {view.notReached && (
           <View style={[styles.pill, { marginTop: u(36), paddingHorizontal: u(40), borderRadius: u(30) }]}>
-            <Text style={{ color: GREY_TEXT, fontSize: u(26), lineHeight: u(60) }}>{T.notReached}</Text>
+            <Text style={{ color: Palette.textMuted, fontSize: u(26), lineHeight: u(60) }}>
+              {T.notReached}
+            </Text>
           </View>
         )}
       </View>
 
       <View style={[styles.card, { marginHorizontal: u(24), padding: u(30), borderRadius: u(16) }]}>
         {[...RULES[view.group], ` ${T.askService}`].map((line) => (
-          <Text key={line} style={[styles.dim, { fontSize: u(24), lineHeight: u(40) }]}>
+          <Text key={line} style={[styles.dim, { fontSize: u(TextSize.small), lineHeight: u(40) }]}>
             {line}
           </Text>
         ))}
@@ -163,5 +173,5 @@ const styles = StyleSheet.create({
   dim: { color: GREY_TEXT },
   track: { backgroundColor: '#f0e6d6', overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: ACCENT },
-  pill: { alignSelf: 'center', backgroundColor: '#eeeeee' },
+  pill: { alignSelf: 'center', backgroundColor: Palette.divider },
 });

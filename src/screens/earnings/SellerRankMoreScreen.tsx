@@ -3,7 +3,7 @@ import { LinearGradient } from '../../platform/Gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, PAGE_BACKGROUND, Palette } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { GoodsCardList } from '../../widgets/GoodsCard';
@@ -14,7 +14,7 @@ function SellerBand({ seller }: { seller: SellerView }) {
   const avatar = { width: u(150), height: u(150), borderRadius: u(75), borderWidth: u(5) };
   return (
     <View>
-      <LinearGradient colors={['#ff9a3d', ACCENT]} style={[styles.band, { paddingVertical: u(40) }]}>
+      <LinearGradient colors={Palette.ctaGradient} style={[styles.band, { paddingVertical: u(40) }]}>
         {seller.avatar ? (
           <Image source={{ uri: seller.avatar }} accessibilityLabel="头像" style={[styles.avatar, avatar]} />
         ) : (
@@ -27,7 +27,7 @@ function SellerBand({ seller }: { seller: SellerView }) {
           {seller.nickname}
         </Text>
       </LinearGradient>
-      <Text numberOfLines={1} style={[styles.line, { fontSize: u(28), margin: u(24) }]}>
+      <Text numberOfLines={1} style={[styles.line, { fontSize: u(TextSize.body), margin: u(24) }]}>
         今日卖出
         <Text style={styles.orange}>{seller.sold}</Text>
         单，晒一晒~

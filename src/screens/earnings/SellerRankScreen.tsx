@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useStore } from 'zustand';
 
 import { TeamImages } from '../../image/team';
-import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createSellerRankModel, SellerRankTexts as T, type RankCard } from './sellerRankModel';
@@ -49,7 +49,7 @@ const RankItem = memo(function RankItem({
           <Text numberOfLines={1} style={[styles.name, { fontSize: u(30) }]}>
             {card.nickname}
           </Text>
-          <Text numberOfLines={1} style={[styles.grey, { fontSize: u(24), marginTop: u(6) }]}>
+          <Text numberOfLines={1} style={[styles.grey, { fontSize: u(TextSize.small), marginTop: u(6) }]}>
             {card.sold}
           </Text>
         </View>
@@ -67,7 +67,7 @@ const RankItem = memo(function RankItem({
             )}
             <Text
               numberOfLines={1}
-              style={[styles.grey, styles.centreText, { fontSize: u(22), marginTop: u(6) }]}
+              style={[styles.grey, styles.centreText, { fontSize: u(TextSize.caption), marginTop: u(6) }]}
             >
               {goods.sold}
             </Text>
@@ -76,7 +76,7 @@ const RankItem = memo(function RankItem({
         <View
           style={[styles.more, { width: tile, height: tile, borderRadius: u(10), alignSelf: 'flex-start' }]}
         >
-          <Text style={[styles.grey, { fontSize: u(24) }]}>{T.more}</Text>
+          <Text style={[styles.grey, { fontSize: u(TextSize.small) }]}>{T.more}</Text>
         </View>
       </View>
     </Pressable>
@@ -104,7 +104,9 @@ export function SellerRankScreen() {
             accessibilityLabel="卖家榜单"
             style={{ width: '100%', height: u(300) }}
           />
-          <Text style={[styles.title, { fontSize: u(32), marginTop: u(30), marginHorizontal: u(24) }]}>
+          <Text
+            style={[styles.title, { fontSize: u(TextSize.title), marginTop: u(30), marginHorizontal: u(24) }]}
+          >
             {T.title}
           </Text>
         </View>

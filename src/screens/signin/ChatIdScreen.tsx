@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createChatIdModel } from './chatIdModel';
@@ -16,7 +16,7 @@ export function ChatIdScreen() {
   return (
     <View style={styles.page}>
       <View style={[styles.row, { marginTop: u(20), height: u(100), paddingHorizontal: u(30) }]}>
-        <Text style={[styles.label, { fontSize: u(28), width: u(140) }]}>微信号</Text>
+        <Text style={[styles.label, { fontSize: u(TextSize.body), width: u(140) }]}>微信号</Text>
         <TextInput
           value={wechatId}
           onChangeText={setWechatId}
@@ -26,7 +26,7 @@ export function ChatIdScreen() {
           autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={() => void save()}
-          style={[styles.field, { fontSize: u(28) }]}
+          style={[styles.field, { fontSize: u(TextSize.body) }]}
         />
       </View>
       <Pressable
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   label: { color: Palette.text },
   field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
-  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Palette.white, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

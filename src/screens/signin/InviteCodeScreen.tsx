@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE, Palette, DISABLED, INVITE_ORANGE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, DISABLED, INVITE_ORANGE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { canJoin, createInviteCodeModel } from './inviteCodeModel';
@@ -56,7 +56,7 @@ export function InviteCodeScreen() {
           },
         ]}
       >
-        <Text style={[styles.buttonText, { fontSize: u(32) }]}>免费加入</Text>
+        <Text style={[styles.buttonText, { fontSize: u(TextSize.title) }]}>免费加入</Text>
       </Pressable>
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, GREY_TEXT, PAGE_BACKGROUND, Palette } from '../../ui/theme';
+import { ACCENT, GREY_TEXT, PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { PersonalImages } from '../../image/personal';
@@ -29,7 +29,7 @@ function Row({
   ];
   const content = (
     <>
-      <Text style={[styles.label, { fontSize: u(28) }]}>{label}</Text>
+      <Text style={[styles.label, { fontSize: u(TextSize.body) }]}>{label}</Text>
       <View style={[styles.value, { marginLeft: u(30) }]}>{children}</View>
     </>
   );
@@ -48,7 +48,7 @@ function Row({
 function Value({ text }: { text: string }) {
   const u = useDesignUnits();
   return (
-    <Text style={[styles.valueText, { fontSize: u(28) }]} numberOfLines={1}>
+    <Text style={[styles.valueText, { fontSize: u(TextSize.body) }]} numberOfLines={1}>
       {text}
     </Text>
   );
@@ -59,7 +59,7 @@ function FillIn() {
   const u = useDesignUnits();
   return (
     <View style={styles.fillIn}>
-      <Text style={[styles.fillInText, { fontSize: u(28) }]}>填写</Text>
+      <Text style={[styles.fillInText, { fontSize: u(TextSize.body) }]}>填写</Text>
       <Image
         source={PersonalImages.mine_icon_tixian}
         style={{ width: u(28), height: u(28), marginLeft: u(6) }}

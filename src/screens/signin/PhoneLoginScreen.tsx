@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE, Palette, SIGNIN_HIGHLIGHT, SIGNIN_LINE } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, SIGNIN_HIGHLIGHT, SIGNIN_LINE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { AgreementFooter } from './AgreementLine';
@@ -83,7 +83,9 @@ export function PhoneLoginScreen() {
               style={field}
             />
             <Pressable onPress={requestCode} accessibilityRole="button" hitSlop={10}>
-              <Text style={[styles.codeLabel, { fontSize: u(28), marginLeft: u(16) }]}>{label}</Text>
+              <Text style={[styles.codeLabel, { fontSize: u(TextSize.body), marginLeft: u(16) }]}>
+                {label}
+              </Text>
             </Pressable>
           </Row>
 
@@ -100,7 +102,7 @@ export function PhoneLoginScreen() {
               },
             ]}
           >
-            <Text style={[styles.buttonText, { fontSize: u(32) }]}>立即登录</Text>
+            <Text style={[styles.buttonText, { fontSize: u(TextSize.title) }]}>立即登录</Text>
           </Pressable>
         </View>
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createPhoneNumModel } from './phoneNumModel';
@@ -15,8 +15,8 @@ export function PhoneNumScreen() {
   const u = useDesignUnits();
 
   const row = [styles.row, { height: u(100), paddingHorizontal: u(30) }];
-  const label = [styles.label, { fontSize: u(28), width: u(140) }];
-  const field = [styles.field, { fontSize: u(28) }];
+  const label = [styles.label, { fontSize: u(TextSize.body), width: u(140) }];
+  const field = [styles.field, { fontSize: u(TextSize.body) }];
 
   return (
     <View style={styles.page}>
@@ -49,7 +49,7 @@ export function PhoneNumScreen() {
               { paddingHorizontal: u(20), paddingVertical: u(10), borderRadius: u(8), marginLeft: u(20) },
             ]}
           >
-            <Text style={[styles.codeText, { fontSize: u(24) }]}>获取验证码</Text>
+            <Text style={[styles.codeText, { fontSize: u(TextSize.small) }]}>获取验证码</Text>
           </Pressable>
         </View>
       </View>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
   codeButton: { borderWidth: 1, borderColor: ACCENT },
   codeText: { color: ACCENT },
-  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Palette.white, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { looseText } from '../../api/loose';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { GradientButton } from '../../ui/GradientButton';
-import { ACCENT, Palette, DARK_PAGE } from '../../ui/theme';
+import { ACCENT, Palette, DARK_PAGE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Carousel } from '../../widgets/Carousel';
@@ -22,7 +22,7 @@ function PosterButton({ label, onPress, wide }: { label: string; onPress: () => 
     <GradientButton
       label={label}
       onPress={onPress}
-      from="#ffb33d"
+      from={Palette.amberGradient[0]}
       style={wide ? { width: u(620) } : styles.flex}
     />
   );
@@ -80,7 +80,9 @@ export function InviteScreen() {
                 { width: u(POSTER_W + FRAME * 2), height: u(POSTER_H + FRAME * 2), borderRadius: u(12) },
               ]}
             >
-              {busy ? null : <Text style={[styles.emptyText, { fontSize: u(28) }]}>暂无海报模板</Text>}
+              {busy ? null : (
+                <Text style={[styles.emptyText, { fontSize: u(TextSize.body) }]}>暂无海报模板</Text>
+              )}
             </View>
           </View>
         )}

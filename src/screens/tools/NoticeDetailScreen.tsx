@@ -7,7 +7,7 @@ import type { Loose } from '../../api/endpoints';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CONTENT_WIDTH, createNoticeDetailModel } from './noticeDetailModel';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 /** 文章详情: one notice, its paragraphs and pictures one below the other. */
 export function NoticeDetailScreen() {
@@ -32,7 +32,7 @@ export function NoticeDetailScreen() {
       </Text>
       <Text
         numberOfLines={1}
-        style={[styles.date, { fontSize: u(24), marginTop: u(12), marginBottom: u(30) }]}
+        style={[styles.date, { fontSize: u(TextSize.small), marginTop: u(12), marginBottom: u(30) }]}
       >
         {article.dateLine}
       </Text>

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 
 import type { NoticeRecord } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
-import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { useEndReached } from '../../widgets/useEndReached';
@@ -78,10 +78,10 @@ export function NoticeMessageListScreen() {
                 accessibilityRole="button"
                 style={{ paddingVertical: u(20), marginTop: -u(20) }}
               >
-                <Text style={[styles.empty, { fontSize: u(28) }]}>消息加载失败，点击重试</Text>
+                <Text style={[styles.empty, { fontSize: u(TextSize.body) }]}>消息加载失败，点击重试</Text>
               </Pressable>
             ) : (
-              <Text style={[styles.empty, { fontSize: u(28) }]}>暂无消息</Text>
+              <Text style={[styles.empty, { fontSize: u(TextSize.body) }]}>暂无消息</Text>
             )}
           </View>
         }

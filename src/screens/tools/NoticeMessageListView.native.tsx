@@ -7,7 +7,7 @@ import { Picture } from '../../platform/Picture';
 import { useScaledStyles } from '../../ui/units';
 import { isUnread } from './noticeMessageListModel';
 import type { NoticeItemProps } from './noticeMessageListViewTypes';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 /** One notice: its round cover with the unread dot, short title, time and title. */
 export const NoticeItem = memo(function NoticeItem({ notice, onOpen }: NoticeItemProps) {
@@ -58,7 +58,7 @@ function noticeSizes(u: (units: number) => number) {
     cover: { width: cover, height: cover, borderRadius: cover / 2 },
     dot: { width: u(18), height: u(18), borderRadius: u(9), top: 0, right: 0 },
     title: { fontSize: u(30) },
-    time: { fontSize: u(24), marginLeft: u(16) },
+    time: { fontSize: u(TextSize.small), marginLeft: u(16) },
     second: { fontSize: u(26), marginTop: u(12) },
     separator: { marginLeft: u(150) },
   };

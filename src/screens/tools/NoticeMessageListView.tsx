@@ -10,7 +10,7 @@ import { Picture } from '../../platform/Picture';
 import { useScaledCss } from '../../ui/units';
 import { isUnread } from './noticeMessageListModel';
 import type { NoticeItemProps } from './noticeMessageListViewTypes';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 const V = VIEW;
 const R = `${VIEW} ${ROW}`;
@@ -42,7 +42,7 @@ function noticeSizes(u: (units: number) => number) {
     texts: { flex: 1, minWidth: 0 },
     title: { flex: 1, color: Palette.ink, fontWeight: 'bold', fontSize: u(30) },
     // the time keeps at most half the line: the title keeps the rest
-    time: { color: GREY_TEXT, fontSize: u(24), marginLeft: u(16), maxWidth: '50%' },
+    time: { color: GREY_TEXT, fontSize: u(TextSize.small), marginLeft: u(16), maxWidth: '50%' },
     second: { color: Palette.textMuted, fontSize: u(26), marginTop: u(12) },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.line, marginLeft: u(150) },
   } satisfies Record<string, CSSProperties>;

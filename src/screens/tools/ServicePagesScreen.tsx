@@ -6,7 +6,7 @@ import { settings } from '../../api/settings';
 import { ToolsImages } from '../../image/tools';
 import { WebView } from '../../platform/WebView';
 import { useServices } from '../../ui/services';
-import { PAGE_BACKGROUND, Palette, SERVICE_ORANGE } from '../../ui/theme';
+import { PAGE_BACKGROUND, Palette, SERVICE_ORANGE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createCloudToolsModel, createJinQunModel } from './servicePagesModel';
@@ -48,7 +48,7 @@ export function JinQunScreen() {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.copyText, { fontSize: u(28) }]}>复制微信</Text>
+          <Text style={[styles.copyText, { fontSize: u(TextSize.body) }]}>复制微信</Text>
         </Pressable>
       </View>
     </ScrollView>
@@ -113,7 +113,7 @@ export function CustomerServiceScreen() {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.contactText, { fontSize: u(32) }]}>联系客服</Text>
+        <Text style={[styles.contactText, { fontSize: u(TextSize.title) }]}>联系客服</Text>
       </Pressable>
     </ScrollView>
   );

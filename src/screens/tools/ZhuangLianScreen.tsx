@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { GradientButton } from '../../ui/GradientButton';
-import { ACCENT, NO_FOCUS_OUTLINE, GREY_TEXT, Palette, PAGE_BACKGROUND } from '../../ui/theme';
+import { ACCENT, NO_FOCUS_OUTLINE, GREY_TEXT, Palette, PAGE_BACKGROUND, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { Images } from '../../image';
@@ -54,10 +54,18 @@ export function ZhuangLianScreen() {
             accessibilityLabel="转链前文案"
             style={[
               styles.field,
-              { minHeight: u(260), padding: u(20), borderRadius: u(12), fontSize: u(28), lineHeight: u(40) },
+              {
+                minHeight: u(260),
+                padding: u(20),
+                borderRadius: u(12),
+                fontSize: u(TextSize.body),
+                lineHeight: u(40),
+              },
             ]}
           />
-          <Text style={[styles.hint, { fontSize: u(24), lineHeight: u(38), marginVertical: u(24) }]}>
+          <Text
+            style={[styles.hint, { fontSize: u(TextSize.small), lineHeight: u(38), marginVertical: u(24) }]}
+          >
             请粘贴您需要转换的
             <Text style={styles.hintBold}>（文案+淘口令）/（文案+链接）/商品URL</Text>
             到这里，支持淘宝/京东/拼多多/苏宁/唯品会/的平台链接转换。

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WaitingNotice, WALLET_RED, WalletButton } from './walletViews';
@@ -22,7 +22,7 @@ export function WithdrawCashScreen() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: u(40) }} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { padding: u(30) }]}>
-          <Text style={[styles.label, { fontSize: u(28) }]}>本次提现金额</Text>
+          <Text style={[styles.label, { fontSize: u(TextSize.body) }]}>本次提现金额</Text>
           <View style={[styles.row, styles.amountRow, { marginTop: u(20), paddingBottom: u(12) }]}>
             <Text style={[styles.yuan, { fontSize: u(64), marginRight: u(12) }]}>￥</Text>
             <TextInput
@@ -45,8 +45,8 @@ export function WithdrawCashScreen() {
 
         <View style={{ marginTop: u(20) }}>
           <View style={[styles.row, styles.targetRow, { minHeight: u(100), paddingHorizontal: u(30) }]}>
-            <Text style={[styles.rowLabel, { width: u(170), fontSize: u(28) }]}>提现到</Text>
-            <Text style={[styles.rowValue, { fontSize: u(28) }]}>{WithdrawCashTexts.target}</Text>
+            <Text style={[styles.rowLabel, { width: u(170), fontSize: u(TextSize.body) }]}>提现到</Text>
+            <Text style={[styles.rowValue, { fontSize: u(TextSize.body) }]}>{WithdrawCashTexts.target}</Text>
           </View>
           <FieldRow label="真实姓名" value={state.name} onChangeText={setName} placeholder="真实姓名" />
         </View>
@@ -65,10 +65,12 @@ export function WithdrawCashScreen() {
         </View>
 
         <View style={{ padding: u(30) }}>
-          <Text style={[styles.help, { fontSize: u(24), lineHeight: u(40) }]}>
+          <Text style={[styles.help, { fontSize: u(TextSize.small), lineHeight: u(40) }]}>
             1，请务必保证您填写的真实姓名与您的微信实名认证的姓名一致，否则无法提现到账
           </Text>
-          <Text style={[styles.help, { fontSize: u(24), lineHeight: u(40) }]}>2，提现扣除手续费%</Text>
+          <Text style={[styles.help, { fontSize: u(TextSize.small), lineHeight: u(40) }]}>
+            2，提现扣除手续费%
+          </Text>
         </View>
       </ScrollView>
       <WaitingNotice visible={state.submitting || state.waitingElsewhere} text={WalletTexts.waiting} />

@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { looseText } from '../../api/loose';
 import { WalletImages } from '../../image/wallet';
 import { BusyOverlay } from '../../ui/BusyOverlay';
-import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WALLET_RED, WalletButton } from './walletViews';
@@ -75,7 +75,7 @@ export function WithdrawScreen() {
                   ]}
                 >
                   <Image source={ICONS[key]} style={{ width: u(44), height: u(44), marginRight: u(12) }} />
-                  <Text style={[styles.optionText, { fontSize: u(28) }]}>{text}</Text>
+                  <Text style={[styles.optionText, { fontSize: u(TextSize.body) }]}>{text}</Text>
                 </Pressable>
               );
             })}
@@ -101,7 +101,10 @@ export function WithdrawScreen() {
               />
               {bound !== '' && (
                 <Text
-                  style={[styles.boundHint, { fontSize: u(24), padding: u(20), paddingHorizontal: u(30) }]}
+                  style={[
+                    styles.boundHint,
+                    { fontSize: u(TextSize.small), padding: u(20), paddingHorizontal: u(30) },
+                  ]}
                 >
                   已绑定支付宝账号 {bound}，不填写账号即提现到该账号
                 </Text>
@@ -120,7 +123,9 @@ export function WithdrawScreen() {
             onChangeText={setAmount}
             placeholder="请输入你要提取的金额"
             keyboardType="decimal-pad"
-            before={<Text style={[styles.yuan, { fontSize: u(36), marginRight: u(8) }]}>¥</Text>}
+            before={
+              <Text style={[styles.yuan, { fontSize: u(TextSize.heading), marginRight: u(8) }]}>¥</Text>
+            }
           />
         </View>
 
@@ -147,9 +152,9 @@ export function WithdrawScreen() {
         </View>
 
         <View style={{ padding: u(30), marginTop: u(20) }}>
-          <Text style={[styles.heading, { fontSize: u(28), marginBottom: u(12) }]}>说明</Text>
+          <Text style={[styles.heading, { fontSize: u(TextSize.body), marginBottom: u(12) }]}>说明</Text>
           {EXPLANATION.map((line) => (
-            <Text key={line} style={[styles.explain, { fontSize: u(24), lineHeight: u(44) }]}>
+            <Text key={line} style={[styles.explain, { fontSize: u(TextSize.small), lineHeight: u(44) }]}>
               {line}
             </Text>
           ))}

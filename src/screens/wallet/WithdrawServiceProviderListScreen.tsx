@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useStore } from 'zustand';
 
 import { WalletImages } from '../../image/wallet';
-import { PAGE_BACKGROUND, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { WALLET_RED } from './walletViews';
@@ -46,10 +46,14 @@ export function WithdrawServiceProviderListScreen() {
                   accessibilityLabel={source.platformName}
                   style={{ width: u(56), height: u(56), borderRadius: u(12), marginRight: u(16) }}
                 />
-                <Text style={[styles.title, { fontSize: u(32) }]}>{source.title}</Text>
+                <Text style={[styles.title, { fontSize: u(TextSize.title) }]}>{source.title}</Text>
               </View>
-              <Text numberOfLines={1} style={[styles.amountLine, { fontSize: u(28), marginTop: u(24) }]}>
-                可提现金额 ¥ <Text style={[styles.amount, { fontSize: u(36) }]}>{amounts[key]}</Text>
+              <Text
+                numberOfLines={1}
+                style={[styles.amountLine, { fontSize: u(TextSize.body), marginTop: u(24) }]}
+              >
+                可提现金额 ¥{' '}
+                <Text style={[styles.amount, { fontSize: u(TextSize.heading) }]}>{amounts[key]}</Text>
               </Text>
             </View>
             <Pressable
@@ -60,7 +64,7 @@ export function WithdrawServiceProviderListScreen() {
                 { paddingHorizontal: u(32), height: u(64), borderRadius: u(32), opacity: pressed ? 0.85 : 1 },
               ]}
             >
-              <Text style={[styles.pillText, { fontSize: u(28) }]}>立即提现</Text>
+              <Text style={[styles.pillText, { fontSize: u(TextSize.body) }]}>立即提现</Text>
             </Pressable>
           </View>
         );

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawalRecord } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
-import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useEndReached } from '../../widgets/useEndReached';
 import { recordKey } from './withdrawalRecords';
@@ -21,14 +21,14 @@ const Row = memo(function Row({ record }: { record: WithdrawalRecord }) {
       testID="withdrawal-record"
     >
       <View style={styles.flex}>
-        <Text numberOfLines={1} style={[styles.amount, { fontSize: u(32) }]}>
+        <Text numberOfLines={1} style={[styles.amount, { fontSize: u(TextSize.title) }]}>
           {`¥ ${looseText(record.draw_amount)}`}
         </Text>
-        <Text numberOfLines={1} style={[styles.time, { fontSize: u(24), marginTop: u(8) }]}>
+        <Text numberOfLines={1} style={[styles.time, { fontSize: u(TextSize.small), marginTop: u(8) }]}>
           {looseText(record.draw_time_show)}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[styles.state, { fontSize: u(28), marginLeft: u(20) }]}>
+      <Text numberOfLines={1} style={[styles.state, { fontSize: u(TextSize.body), marginLeft: u(20) }]}>
         {looseText(record.state)}
       </Text>
     </View>
@@ -61,7 +61,9 @@ export function WithdrawalRecordList({
         {...end}
         scrollEventThrottle={16}
         ListEmptyComponent={
-          settled ? <Text style={[styles.empty, { fontSize: u(28), marginTop: u(200) }]}>{EMPTY}</Text> : null
+          settled ? (
+            <Text style={[styles.empty, { fontSize: u(TextSize.body), marginTop: u(200) }]}>{EMPTY}</Text>
+          ) : null
         }
       />
     </View>

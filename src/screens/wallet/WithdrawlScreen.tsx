@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Icon } from '../../ui/Icon';
-import { PAGE_BACKGROUND, GREY_TEXT, Palette } from '../../ui/theme';
+import { PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { WALLET_RED } from './walletViews';
@@ -27,7 +27,7 @@ export function WithdrawlScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: u(40) }}>
       <View style={[styles.top, { padding: u(40) }]}>
-        <Text style={[styles.topLabel, { fontSize: u(28) }]}>可提现金额</Text>
+        <Text style={[styles.topLabel, { fontSize: u(TextSize.body) }]}>可提现金额</Text>
         <Text
           numberOfLines={1}
           style={[styles.topAmount, { fontSize: u(64), marginTop: u(16) }]}
@@ -35,13 +35,13 @@ export function WithdrawlScreen() {
         >{`￥${s.canDraw}`}</Text>
         <View style={[styles.row, styles.stretch, { gap: u(30), marginTop: u(40) }]}>
           <Pressable onPress={toWeChat} accessibilityRole="button" style={[button, styles.flex]}>
-            <Text style={[styles.buttonText, { fontSize: u(28) }]}>提现到微信</Text>
+            <Text style={[styles.buttonText, { fontSize: u(TextSize.body) }]}>提现到微信</Text>
           </Pressable>
           <Pressable onPress={toAliPay} accessibilityRole="button" style={[button, styles.flex]}>
-            <Text style={[styles.buttonText, { fontSize: u(28) }]}>提现到支付宝</Text>
+            <Text style={[styles.buttonText, { fontSize: u(TextSize.body) }]}>提现到支付宝</Text>
           </Pressable>
         </View>
-        <Text style={[styles.time, { fontSize: u(24), marginTop: u(30) }]}>
+        <Text style={[styles.time, { fontSize: u(TextSize.small), marginTop: u(30) }]}>
           提现时间：9:00——24:00,每次不超过5000元
         </Text>
       </View>
@@ -51,7 +51,7 @@ export function WithdrawlScreen() {
           <Text style={[styles.label, { fontSize: u(26) }]}>总到账金额</Text>
           <Text
             numberOfLines={1}
-            style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]}
+            style={[styles.amount, { fontSize: u(TextSize.heading), marginTop: u(12) }]}
             testID="withdrawl-total"
           >
             {`￥${s.total}`}
@@ -61,7 +61,7 @@ export function WithdrawlScreen() {
           <Text style={[styles.label, { fontSize: u(26) }]}>已提现金额</Text>
           <Text
             numberOfLines={1}
-            style={[styles.amount, { fontSize: u(36), marginTop: u(12) }]}
+            style={[styles.amount, { fontSize: u(TextSize.heading), marginTop: u(12) }]}
             testID="withdrawl-withdrawn"
           >
             {`￥${s.withdrawn}`}
@@ -71,7 +71,7 @@ export function WithdrawlScreen() {
             accessibilityRole="button"
             style={[styles.row, { marginTop: u(16) }]}
           >
-            <Text style={[styles.link, { fontSize: u(24) }]}>提现记录</Text>
+            <Text style={[styles.link, { fontSize: u(TextSize.small) }]}>提现记录</Text>
             <Icon name="chevron-forward" size={14} color={WALLET_RED} />
           </Pressable>
         </View>

@@ -11,7 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { NO_FOCUS_OUTLINE, Palette } from '../../ui/theme';
+import { NO_FOCUS_OUTLINE, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 
 export const WALLET_RED = Palette.red;
@@ -45,7 +45,7 @@ export function WalletButton({
         },
       ]}
     >
-      <Text style={[styles.buttonText, { fontSize: u(32) }]}>{label}</Text>
+      <Text style={[styles.buttonText, { fontSize: u(TextSize.title) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -71,7 +71,7 @@ export function FieldRow({
   const u = useDesignUnits();
   return (
     <View style={[styles.row, { minHeight: u(100), paddingHorizontal: u(30) }]}>
-      <Text style={[styles.label, { width: u(170), fontSize: u(28) }]}>{label}</Text>
+      <Text style={[styles.label, { width: u(170), fontSize: u(TextSize.body) }]}>{label}</Text>
       {before}
       <TextInput
         value={value}
@@ -80,7 +80,7 @@ export function FieldRow({
         placeholderTextColor={Palette.placeholder}
         keyboardType={keyboardType}
         accessibilityLabel={label}
-        style={[styles.input, { fontSize: u(28), paddingVertical: u(16) }]}
+        style={[styles.input, { fontSize: u(TextSize.body), paddingVertical: u(16) }]}
       />
       {after}
     </View>
@@ -95,7 +95,7 @@ export function WaitingNotice({ visible, text }: { visible: boolean; text: strin
     <View style={styles.layer} testID="waiting-notice" accessibilityViewIsModal>
       <View style={[styles.notice, { width: u(300), paddingVertical: u(40), borderRadius: u(16) }]}>
         <ActivityIndicator size="large" color={Palette.white} />
-        <Text style={[styles.noticeText, { fontSize: u(28), marginTop: u(24) }]}>{text}</Text>
+        <Text style={[styles.noticeText, { fontSize: u(TextSize.body), marginTop: u(24) }]}>{text}</Text>
       </View>
     </View>
   );

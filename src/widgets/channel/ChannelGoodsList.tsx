@@ -14,7 +14,7 @@ import { useDesignUnits } from '../../ui/units';
 import { channelItemKey, ChannelTexts, type ListDisplayMode } from './channelRules';
 import { ChannelDoubleItem, ChannelSingleItem } from './ChannelItems';
 import { createEndWatcher, type ListMetrics } from './endReach';
-import { GREY_TEXT } from '../../ui/theme';
+import { GREY_TEXT, TextSize } from '../../ui/theme';
 
 export interface ChannelGoodsListProps {
   goods: readonly ChannelGoodsRecord[];
@@ -99,7 +99,9 @@ function LayoutList({
   const footer = useMemo(
     () => (
       <View style={[styles.footer, { height: footerHeight, paddingBottom: bottomInset }]}>
-        {isNoMore && <Text style={[styles.noMore, { fontSize: u(24) }]}>{ChannelTexts.noMore}</Text>}
+        {isNoMore && (
+          <Text style={[styles.noMore, { fontSize: u(TextSize.small) }]}>{ChannelTexts.noMore}</Text>
+        )}
       </View>
     ),
     // u follows the window width, which footerHeight already carries

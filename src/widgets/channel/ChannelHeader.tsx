@@ -7,7 +7,7 @@ import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import { ChannelTexts } from './channelRules';
 import { TITLE_GRADIENT } from './ChannelTitleBar';
-import { Palette } from '../../ui/theme';
+import { Palette, TextSize } from '../../ui/theme';
 
 /** The top of a channel home's list: the header background with the coupon logo, then the search box. */
 export function ChannelHeaderArt({ logo, children }: { logo: 'taobao' | 'pdd'; children: ReactNode }) {
@@ -58,7 +58,7 @@ export function SearchGoodsLabel() {
       end={{ x: 1, y: 0 }}
       style={[styles.button, { height: u(68), borderRadius: u(34), paddingHorizontal: u(28) }]}
     >
-      <Text style={[styles.buttonText, { fontSize: u(28) }]}>{ChannelTexts.searchGoods}</Text>
+      <Text style={[styles.buttonText, { fontSize: u(TextSize.body) }]}>{ChannelTexts.searchGoods}</Text>
     </LinearGradient>
   );
 }

@@ -22,7 +22,7 @@ import {
 import { CHANNEL_GRADIENT, CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 import { isCollected } from './collectionToggle';
 import { PlatformMark } from './PlatformMark';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 export { PlatformMark } from './PlatformMark';
@@ -198,15 +198,15 @@ function itemSizes(u: (units: number) => number) {
     single: { padding: u(20), marginHorizontal: u(20), marginTop: u(16), borderRadius: u(16) },
     singleCover: { width: u(230), height: u(230), borderRadius: u(12) },
     singleBody: { marginLeft: u(20), minHeight: u(230) },
-    singleName: { fontSize: u(28), lineHeight: u(40) },
+    singleName: { fontSize: u(TextSize.body), lineHeight: u(40) },
     gap4: { marginTop: u(4) },
     gap8: { marginTop: u(8) },
     couponLabel: { borderRadius: u(6), paddingHorizontal: u(10), height: u(34) },
-    couponLabelText: { fontSize: u(22), lineHeight: u(30) },
-    f20: { fontSize: u(20) },
-    f22: { fontSize: u(22) },
-    f24: { fontSize: u(24) },
-    f32: { fontSize: u(32) },
+    couponLabelText: { fontSize: u(TextSize.caption), lineHeight: u(30) },
+    f20: { fontSize: u(TextSize.tiny) },
+    f22: { fontSize: u(TextSize.caption) },
+    f24: { fontSize: u(TextSize.small) },
+    f32: { fontSize: u(TextSize.title) },
     separator: { marginVertical: u(10) },
     pill: { height: u(54), borderRadius: u(27), paddingHorizontal: u(20), marginLeft: u(10) },
     double: { width, marginTop: u(20), borderRadius: u(16) },
@@ -218,7 +218,7 @@ function itemSizes(u: (units: number) => number) {
     soldRow: { marginTop: u(6), height: u(44) },
     collect: { width: u(40), height: u(40) },
     badge: { height: u(40), minWidth: u(120), paddingLeft: u(34), paddingRight: u(12) },
-    badgeText: { fontSize: u(20), lineHeight: u(40) },
+    badgeText: { fontSize: u(TextSize.tiny), lineHeight: u(40) },
     dotted: { width: '100%' as const, height: u(4), marginVertical: u(14) },
     bordered: { height: u(56), borderRadius: u(28) },
   };

@@ -36,7 +36,7 @@ import {
 } from './channelRules';
 import { isCollected } from './collectionToggle';
 import { PlatformMark } from './PlatformMark';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 export { CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 export { PlatformMark } from './PlatformMark';
@@ -65,7 +65,7 @@ function itemSizes(u: (units: number) => number) {
       borderRadius: u(16),
     },
     singleBody: { flex: 1, minWidth: 0, marginLeft: u(20), minHeight: u(230) },
-    singleName: { color: Palette.ink, fontSize: u(28), lineHeight: px(40) },
+    singleName: { color: Palette.ink, fontSize: u(TextSize.body), lineHeight: px(40) },
     gap8: { marginTop: u(8) },
     couponLabel: {
       justifyContent: 'center',
@@ -76,17 +76,17 @@ function itemSizes(u: (units: number) => number) {
       paddingRight: u(10),
       height: u(34),
     },
-    couponLabelText: { color: CHANNEL_RED, fontSize: u(22), lineHeight: px(30) },
-    struck: { color: GREY_TEXT, textDecorationLine: 'line-through', fontSize: u(22) },
-    grey: { color: GREY_TEXT, fontSize: u(22) },
-    greyShrink: { color: GREY_TEXT, flexShrink: 1, fontSize: u(22) },
+    couponLabelText: { color: CHANNEL_RED, fontSize: u(TextSize.caption), lineHeight: px(30) },
+    struck: { color: GREY_TEXT, textDecorationLine: 'line-through', fontSize: u(TextSize.caption) },
+    grey: { color: GREY_TEXT, fontSize: u(TextSize.caption) },
+    greyShrink: { color: GREY_TEXT, flexShrink: 1, fontSize: u(TextSize.caption) },
     spacer: { flex: 1 },
     separator: { height: 1, backgroundColor: Palette.line, marginTop: u(10), marginBottom: u(10) },
     bottomRow: { alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 'auto' },
     shrink: { flexShrink: 1 },
-    afterCoupon: { color: CHANNEL_RED, fontSize: u(20) },
-    price: { color: CHANNEL_RED, fontWeight: 'bold', fontSize: u(32) },
-    priceShrink: { color: CHANNEL_RED, fontWeight: 'bold', flexShrink: 1, fontSize: u(32) },
+    afterCoupon: { color: CHANNEL_RED, fontSize: u(TextSize.tiny) },
+    price: { color: CHANNEL_RED, fontWeight: 'bold', fontSize: u(TextSize.title) },
+    priceShrink: { color: CHANNEL_RED, fontWeight: 'bold', flexShrink: 1, fontSize: u(TextSize.title) },
     pill: {
       alignItems: 'center',
       justifyContent: 'center',
@@ -98,7 +98,7 @@ function itemSizes(u: (units: number) => number) {
       marginLeft: u(10),
       backgroundImage: GRADIENT,
     },
-    pillText: { color: Palette.white, fontWeight: 'bold', fontSize: u(24) },
+    pillText: { color: Palette.white, fontWeight: 'bold', fontSize: u(TextSize.small) },
     leftColumn: {
       backgroundColor: Palette.white,
       overflow: 'hidden',
@@ -128,7 +128,7 @@ function itemSizes(u: (units: number) => number) {
       paddingLeft: u(34),
       paddingRight: u(12),
     },
-    badgeText: { color: Palette.white, fontWeight: 'bold', fontSize: u(20), lineHeight: px(40) },
+    badgeText: { color: Palette.white, fontWeight: 'bold', fontSize: u(TextSize.tiny), lineHeight: px(40) },
     bordered: {
       alignItems: 'center',
       justifyContent: 'center',
@@ -137,7 +137,7 @@ function itemSizes(u: (units: number) => number) {
       height: u(56),
       borderRadius: u(28),
     },
-    borderedText: { color: CHANNEL_RED, fontWeight: 'bold', fontSize: u(24) },
+    borderedText: { color: CHANNEL_RED, fontWeight: 'bold', fontSize: u(TextSize.small) },
   } satisfies Record<string, CSSProperties>;
   const pictures = {
     singleCover: { width: u(230), height: u(230), borderRadius: u(12), backgroundColor: '#f0f0f0' },

@@ -6,7 +6,7 @@ import { useDesignUnits } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';
 import type { ListDisplayMode, SortMode } from './channelRules';
 import { CHANNEL_RED } from './ChannelItems';
-import { GREY_TEXT, Palette } from '../../ui/theme';
+import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 export interface ChannelSortBarProps<K extends string> {
   modes: readonly SortMode<K>[];
@@ -39,7 +39,9 @@ export function ChannelSortBar<K extends string>({
               {...selectedItem(selected)}
               style={styles.mode}
             >
-              <Text style={[selected ? styles.current : styles.other, { fontSize: u(28) }]}>{mode.text}</Text>
+              <Text style={[selected ? styles.current : styles.other, { fontSize: u(TextSize.body) }]}>
+                {mode.text}
+              </Text>
             </Pressable>
           );
         })}
