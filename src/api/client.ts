@@ -33,6 +33,11 @@ export interface RequestOptions {
   onNoReply?: () => void;
   /** Replies that arrive once the scope is closed change nothing. */
   scope?: RequestScope;
+  /**
+   * Runs once the request is over, whatever its end and after the handler that ran: also when no
+   * handler runs (the session had expired and Login opened, or the scope had closed).
+   */
+  onEnd?: () => void;
 }
 
 export interface ApiPort {
@@ -121,6 +126,18 @@ export function createApiClient(deps: ApiClientDeps): ApiPort {
     const body = encodeForm({ ...fields, channel_id: CHANNEL_ID });
     const url = endpointUrl(deps.settings, name);
     void exchange(url, body).then((outcome) => {
+      try {
+        answer(outcome);
+      } finally {
+        try {
+          options.onEnd?.();
+        } catch {
+          // nothing of the caller's runs after it
+        }
+      }
+    });
+
+    function answer(outcome: Outcome): void {
       if (options.scope?.closed) return;
       if (outcome.kind !== 'reply') {
         if (outcome.kind === 'no-reply') networkToast();
@@ -145,7 +162,7 @@ export function createApiClient(deps: ApiClientDeps): ApiPort {
         // A handler that fails (a reply field it needs is missing, say) ends like a lost reply.
         networkToast();
       }
-    });
+    }
   }
 
   return {
