@@ -26,6 +26,7 @@ import {
   type Paging,
   type ScrollMetrics,
 } from '../../widgets/catalogueList';
+import { refusalMessage } from '../../api/outcome';
 
 export type { ScrollMetrics } from '../../widgets/catalogueList';
 
@@ -126,7 +127,8 @@ export function createExploreModel(services: Deps): ExploreModel {
           Endpoints.getHotGoods({ type: page.type, pageNo: ticket.pageNo, token }),
           ({ data }: Envelope<HotGoodsData>) => settled(index, ticket, { data }),
           ({ message }) => {
-            if (typeof message === 'string' && message !== '') toast.show(message);
+            const text = refusalMessage(message);
+            if (text !== undefined) toast.show(text);
             settled(index, ticket);
           },
           // the client has shown its network toast; the overlay must not stay over the tab

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Endpoints, type FreeOrderOffer, type Loose } from '../../api/endpoints';
 import { httpsPicture, looseField, looseNumber, looseText } from '../../api/loose';
 import type { Services } from '../../ui/services';
+import { refusalMessage } from '../../api/outcome';
 
 export const NewbieTexts = {
   popupTitle: '提示',
@@ -109,7 +110,8 @@ export function createNewbieModel(services: Deps): NewbieModel {
     const refused = ({ message }: { message?: string }) => {
       if (scope.closed) return;
       set({ loading: false });
-      if (typeof message === 'string' && message !== '') toast.show(message);
+      const text = refusalMessage(message);
+      if (text !== undefined) toast.show(text);
     };
 
     /** The stored token, or Login (and no overlay left behind) when there is none. */

@@ -27,6 +27,7 @@ import {
   type SortChoice,
 } from '../../widgets/catalogueList';
 import { START_FILTER, type SearchFilter } from './searchFilterRules';
+import { refusalMessage } from '../../api/outcome';
 
 export const SearchTexts = {
   placeholder: '搜索商品',
@@ -162,7 +163,8 @@ export function createSearchModel(services: Deps): SearchModel {
         ({ message }) => {
           if (!current()) return;
           ended(ticket);
-          if (typeof message === 'string' && message !== '') toast.show(message);
+          const text = refusalMessage(message);
+          if (text !== undefined) toast.show(text);
         },
         {
           scope,

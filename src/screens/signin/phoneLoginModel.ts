@@ -4,6 +4,7 @@ import { Endpoints } from '../../api/endpoints';
 import { settings } from '../../api/settings';
 import type { Services } from '../../ui/services';
 import { AgreementPages } from './agreements';
+import { refusalText } from '../../api/outcome';
 
 export const PhoneLoginTexts = {
   phoneMissing: '手机号不能为空',
@@ -51,10 +52,6 @@ export interface PhoneLoginActions {
 export type PhoneLoginModel = StoreApi<PhoneLoginState & PhoneLoginActions>;
 
 type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clock'>;
-
-function refusalText(message: unknown, fallback: string): string {
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 /** Sign-in with a mobile number and the code the backend sends to it by SMS. */
 export function createPhoneLoginModel(services: Deps): PhoneLoginModel {
