@@ -12,6 +12,7 @@
 import type { ApiPort, ApiRequest, RequestScope } from '../api/client';
 import type { GoodsSort, SortDirection } from '../api/endpoints';
 import { asRecords } from '../api/loose';
+import { ask } from '../api/outcome';
 
 // ---- End of the list --------------------------------------------------------------------------
 
@@ -225,7 +226,7 @@ export interface SendPageOptions<R> {
   /** the list as it is now, and how to store its next state */
   read(): PageList<R>;
   write(list: PageList<R>): void;
-  /** a current request was refused: the reply's message (e.g. for a toast) */
+  /** a current request was refused: the reply's message, trimmed, or "" (e.g. for a toast) */
   onRefused?(message: string): void;
   /** runs after every reply or end of the request, current or not (e.g. to clear a shared overlay) */
   onSettled?(current: boolean): void;
@@ -235,8 +236,8 @@ export interface SendPageOptions<R> {
 
 /**
  * Sends one page request and applies its outcome to the list. A request that ends without a
- * reply ends its ticket like a refusal (the client has shown its network toast), so loading
- * state never stays behind.
+ * reply (the client has shown its network toast, or opened Login) ends its ticket like a
+ * refusal, so loading state never stays behind.
  */
 export function sendPage<R extends object>(o: SendPageOptions<R>): void {
   const finish = (apply: (list: PageList<R>) => PageList<R>, lost: boolean, refused?: string) => {
@@ -250,10 +251,12 @@ export function sendPage<R extends object>(o: SendPageOptions<R>): void {
     o.onSettled?.(current);
   };
   const ended = (list: PageList<R>) => pageEnded(list, o.ticket);
-  o.api.send(
-    o.request,
-    ({ data }) => finish((list) => pageArrived(list, o.ticket, data?.goodsList), false),
-    (envelope) => finish(ended, true, typeof envelope.message === 'string' ? envelope.message : ''),
-    { scope: o.scope, onNoReply: () => finish(ended, true) },
-  );
+  void ask(o.api, o.request, { scope: o.scope }).then((outcome) => {
+    if (outcome.kind === 'ok') {
+      const { data } = outcome.value;
+      finish((list) => pageArrived(list, o.ticket, data?.goodsList), false);
+    } else {
+      finish(ended, true, outcome.kind === 'refused' ? (outcome.message ?? '') : undefined);
+    }
+  });
 }

@@ -52,8 +52,9 @@ export function createNoticeListModel(services: Deps): NoticeListModel {
       const page = get().nextPage;
       set({ loading: true, nextPage: page + 1 });
       const outcome = await getNoticeList(services, page, { scope });
-      if (scope.closed) return;
-      if (outcome.ok && Array.isArray(outcome.value)) {
+      // without a reply the loading mark stays: no further pages this visit
+      if (scope.closed || outcome.kind === 'noReply') return;
+      if (outcome.kind === 'ok' && Array.isArray(outcome.value)) {
         set({ rows: [...get().rows, ...rowsOf(outcome.value)], loading: false });
       } else {
         // the next end-of-list report asks for the same page again
@@ -68,7 +69,7 @@ export function createNoticeListModel(services: Deps): NoticeListModel {
 
     async readAll() {
       const outcome = await setAllNoticeToRead(services, { scope });
-      if (scope.closed || !outcome.ok) return;
+      if (scope.closed || outcome.kind !== 'ok') return;
       set({ rows: get().rows.map((row) => ({ ...row, is_read: 1 })) });
     },
 
