@@ -9,6 +9,7 @@ import {
   type ShareTemplate,
 } from '../../api/endpoints';
 import { asList, httpsPicture, isZero, looseField, looseNumber, looseText, sameId } from '../../api/loose';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
@@ -254,12 +255,8 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
 
   const store = createStore<DetailState & DetailActions>()((set, get) => {
     async function checkCollection(): Promise<void> {
-      const token = await session.token();
-      if (scope.closed) return;
-      if (token === undefined) {
-        toLogin();
-        return;
-      }
+      const token = await signedInToken(services, scope);
+      if (token === undefined) return;
       api.send(
         Endpoints.collection_goods_list({ token }),
         ({ data }) => {
@@ -393,12 +390,8 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
         void session.get(Keys.roleId).then((value) => {
           if (!scope.closed) set({ roleIsZero: isZero(value) });
         });
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          toLogin();
-          return;
-        }
+        const token = await signedInToken(services, scope);
+        if (token === undefined) return;
         set({ busy: true });
         loadDetail(token);
         // the own page uses nothing of this reply; a refusal still leads to the sign-in screen
@@ -408,23 +401,15 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
 
       async reload() {
         if (get().busy || get().detail !== undefined) return;
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          toLogin();
-          return;
-        }
+        const token = await signedInToken(services, scope);
+        if (token === undefined) return;
         set({ detailLost: false, busy: true });
         loadDetail(token, true);
       },
 
       async toggleCollect() {
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          toLogin();
-          return;
-        }
+        const token = await signedInToken(services, scope);
+        if (token === undefined) return;
         const collect = get().collected ? 0 : 1;
         api.send(
           Endpoints.addtocollection({ goodsId, collect, token, platform }),

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type FreeOrderOffer, type Loose } from '../../api/endpoints';
 import { httpsPicture, looseField, looseNumber, looseText } from '../../api/loose';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { refusalMessage } from '../../api/outcome';
 
@@ -98,7 +99,7 @@ type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast'>;
 
 /** The newcomer free order: the offers, the check of a tapped offer and its reservation. */
 export function createNewbieModel(services: Deps): NewbieModel {
-  const { api, session, nav, toast } = services;
+  const { api, nav, toast } = services;
   const scope = { closed: false };
   let loadOffers: () => Promise<void> = async () => undefined;
 
@@ -115,14 +116,8 @@ export function createNewbieModel(services: Deps): NewbieModel {
     };
 
     /** The stored token, or Login (and no overlay left behind) when there is none. */
-    async function tokenOrLogin(): Promise<string | undefined> {
-      const token = await session.token();
-      if (scope.closed) return undefined;
-      if (token === undefined) {
-        set({ loading: false });
-        nav.navigate('Login');
-      }
-      return token;
+    function tokenOrLogin(): Promise<string | undefined> {
+      return signedInToken(services, scope, () => set({ loading: false }));
     }
 
     async function load() {

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiRequest } from '../../api/client';
 import { Endpoints, type GenInviteImgData, type Loose, type PosterTemplate } from '../../api/endpoints';
 import { asList, looseField } from '../../api/loose';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { saveImg } from '../../widgets/saveImg';
 
@@ -66,7 +67,7 @@ export function posterRequest(kind: PosterKind, token: string): ApiRequest<GenIn
 
 /** Invitation posters: templates in a carousel, personal and income posters saved to the phone. */
 export function createInviteModel(services: Deps): InviteModel {
-  const { api, session, nav, toast, linking, permissions } = services;
+  const { api, nav, toast, linking, permissions } = services;
   const scope = { closed: false };
 
   /** Saving outlives the screen: its toast still shows after the user has left. */
@@ -104,12 +105,8 @@ export function createInviteModel(services: Deps): InviteModel {
 
     async function generate(kind: PosterKind): Promise<void> {
       set({ busy: true });
-      const token = await session.token();
-      if (scope.closed) return;
-      if (token === undefined) {
-        nav.navigate('Login');
-        return;
-      }
+      const token = await signedInToken(services, scope);
+      if (token === undefined) return;
       api.send(
         posterRequest(kind, token),
         ({ data }) => {
@@ -128,12 +125,8 @@ export function createInviteModel(services: Deps): InviteModel {
 
       async load() {
         set({ busy: true });
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          nav.navigate('Login');
-          return;
-        }
+        const token = await signedInToken(services, scope);
+        if (token === undefined) return;
         api.send(
           Endpoints.inviteimg({ token }),
           ({ data }) => set({ posters: templatesOf(data?.shareImgList), current: 0, busy: false }),

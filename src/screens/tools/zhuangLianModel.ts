@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 
 export const ZhuangLianTexts = {
@@ -39,7 +40,7 @@ type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clipboard' | '
 
 /** Link conversion: a pasted link or share text becomes the user's own promotion link. */
 export function createZhuangLianModel(services: Deps): ZhuangLianModel {
-  const { api, session, nav, toast, clipboard, linking } = services;
+  const { api, toast, clipboard, linking } = services;
   const scope = { closed: false };
 
   return createStore<ZhuangLianState & ZhuangLianActions>()((set, get) => ({
@@ -59,13 +60,9 @@ export function createZhuangLianModel(services: Deps): ZhuangLianModel {
     async convert() {
       if (get().busy) return;
       set({ busy: true });
-      const token = await session.token();
-      if (scope.closed) return;
-      if (token === undefined) {
-        // Busy stays: coming back from Login finds the overlay still shown.
-        nav.navigate('Login');
-        return;
-      }
+      const token = await signedInToken(services, scope);
+      // Busy stays: coming back from Login finds the overlay still shown.
+      if (token === undefined) return;
       api.send(
         Endpoints.changeurl({ oldlink: get().input, token }),
         ({ data }) => {
