@@ -1,4 +1,4 @@
-import type { NavPort, ToastPort } from '../platform/ports';
+import type { ToastPort } from '../platform/ports';
 import { encodeForm, type Fields } from './formEncoding';
 
 export type { FieldValue, Fields } from './formEncoding';
@@ -60,7 +60,8 @@ export const REQUEST_TIMEOUT_MS = 15000;
 
 export interface ApiClientDeps {
   fetch: (url: string, init: RequestInit) => Promise<Response>;
-  nav: Pick<NavPort, 'replace'>;
+  /** opens Login in place of the top screen when the session has expired */
+  nav: { replace(name: 'Login'): void };
   toast: ToastPort;
   settings: { APP_BASE_URL: string; WEB_BASE_URL: string };
   timeoutMs?: number;

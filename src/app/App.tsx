@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isOn, settings } from '../api/settings';
+import type { UntypedNav } from '../platform/ports';
 import { ToastRoot } from '../platform/toast';
 import { WechatSimulatorHost } from '../platform/wechatSimulator';
 import { createServices } from './createServices';
@@ -27,7 +28,7 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 
 declare global {
   // exposed to end-to-end tests only when the build turns APP_TEST_HOOKS on
-  var __lanqiNav: typeof NavigationService | undefined;
+  var __lanqiNav: UntypedNav | undefined;
   var __lanqiStack: (() => string[]) | undefined;
 }
 
@@ -60,7 +61,7 @@ function AppRoot({ services: given }: { services?: Services }) {
 
   useEffect(() => {
     if (isOn(settings.APP_TEST_HOOKS)) {
-      globalThis.__lanqiNav = NavigationService;
+      globalThis.__lanqiNav = NavigationService.untyped;
       globalThis.__lanqiStack = stackNames;
     }
   }, []);

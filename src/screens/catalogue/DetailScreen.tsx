@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from '../../platform/Gradient';
 import { useEffect, useRef, type RefObject } from 'react';
 import {
@@ -22,6 +21,7 @@ import { Icon } from '../../ui/Icon';
 import { ACCENT, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { CatalogueImages } from '../../image/catalogue';
 import { DetailImages } from '../../image/detail';
 import { Carousel } from '../../widgets/Carousel';
@@ -489,7 +489,7 @@ function Content({ model, detail, scroller, u }: ContentProps) {
 
 /** The goods detail page; `kind` names which of the two pages it is. */
 function GoodsDetailPage({ kind }: { kind: DetailKind }) {
-  const params = useRoute().params as { item?: unknown } | undefined;
+  const params = useScreenParams<'Detail' | 'TaoBaoGoodsDetail'>();
   const model = useScreenModel((services) => createDetailModel(services, params?.item, kind));
   const detail = useStore(model, (s) => s.detail);
   const detailLost = useStore(model, (s) => s.detailLost);

@@ -11,6 +11,7 @@ import {
   type MainBannerData,
 } from '../../api/endpoints';
 import { asList, looseText } from '../../api/loose';
+import type { ParamFreeScreen, TabRoute } from '../../platform/routes';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { reviewFlagFor } from '../../session/reviewMode';
@@ -58,7 +59,7 @@ export const ENTRIES: readonly { name: EntryName; label: string }[] = [
   { name: 'invite', label: '邀请好友' },
 ];
 
-type EntryAction = { push: string } | { navigate: string } | 'soon';
+type EntryAction = { push: ParamFreeScreen } | { navigate: ParamFreeScreen | TabRoute } | 'soon';
 
 const ENTRY_ACTIONS: Record<EntryName, EntryAction> = {
   pdd: { push: 'PddHome' },
@@ -379,7 +380,7 @@ export function createHomeModel(services: Deps): HomeModel {
           await session.set(Keys.themeId, theme);
           if (scope.closed) return;
         }
-        if (typeof banner.page_url === 'string') nav.navigate(banner.page_url);
+        if (typeof banner.page_url === 'string') nav.navigateByName(banner.page_url);
       },
 
       tapEntry(name) {
