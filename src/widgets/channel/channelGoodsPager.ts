@@ -64,6 +64,7 @@ export function createChannelGoodsPager(service: ChannelGoodsService, host: Page
     pageNo += 1;
 
     void service.getGoodsList({ ...sent, pageNo: page }).then((outcome) => {
+      if (service.closed) return;
       if (outcome.kind === 'ok') {
         refreshLost = false;
         host.set({ goodsList: [...base(), ...goodsOf(outcome.value)] });

@@ -30,6 +30,8 @@ export interface ChannelQuery {
 export type ChannelPageOutcome = RequestOutcome<Envelope<ChannelGoodsListData>> | { kind: 'noMore' };
 
 export interface ChannelGoodsService {
+  /** the list has closed: outcomes that settle now must change nothing */
+  readonly closed: boolean;
   /** One page of goods; `noMore` when `data.goodsList` is empty, "" or missing. */
   getGoodsList(query?: ChannelQuery & { pageNo?: number }): Promise<ChannelPageOutcome>;
   /** Adds (1) or removes (0) a favourite. */
@@ -66,6 +68,10 @@ export function createChannelGoodsService(
   const { api, session } = services;
 
   return {
+    get closed() {
+      return scope.closed;
+    },
+
     async getGoodsList(query = {}) {
       const token = await session.token();
       const outcome = await ask(
