@@ -57,6 +57,20 @@ export function pagingScrolled(paging: Paging, metrics: ScrollMetrics): Paging {
   return { pageNo: paging.pageNo + 1, reload: true, armed: false };
 }
 
+/**
+ * A scroll report of the page at `pageIndex` of a pager of lists. Only the visible page pages: a
+ * page swiped away may still report its last movement. The new paging, or undefined when it stays.
+ */
+export function pagerPageScrolled(
+  pager: { currentIndex: number; paging: Paging },
+  pageIndex: number,
+  metrics: ScrollMetrics,
+): Paging | undefined {
+  if (pageIndex !== pager.currentIndex) return undefined;
+  const paging = pagingScrolled(pager.paging, metrics);
+  return paging === pager.paging ? undefined : paging;
+}
+
 /** Back to page 1 with the reload flag: another page or sort was chosen, or a pull to refresh. */
 export function pagingRestarted(paging: Paging): Paging {
   return { ...paging, pageNo: 1, reload: true };

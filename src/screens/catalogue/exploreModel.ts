@@ -19,7 +19,7 @@ import {
   pagingLoadStarted,
   pagingPageLost,
   pagingRestarted,
-  pagingScrolled,
+  pagerPageScrolled,
   START_PAGING,
   type PageList,
   type PageTicket,
@@ -158,11 +158,8 @@ export function createExploreModel(services: Deps): ExploreModel {
       },
 
       scrolled(pageIndex, metrics) {
-        const s = get();
-        // only the visible page pages: a page swiped away may still report its last movement
-        if (pageIndex !== s.currentIndex) return;
-        const paging = pagingScrolled(s.paging, metrics);
-        if (paging === s.paging) return;
+        const paging = pagerPageScrolled(get(), pageIndex, metrics);
+        if (paging === undefined) return;
         set({ paging });
         loadIfNeeded();
       },

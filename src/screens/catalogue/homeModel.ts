@@ -23,7 +23,7 @@ import {
   pagingLoadStarted,
   pagingPageLost,
   pagingRestarted,
-  pagingScrolled,
+  pagerPageScrolled,
   sendPage,
   sortIndexOf,
   sortTapped,
@@ -337,11 +337,8 @@ export function createHomeModel(services: Deps): HomeModel {
       },
 
       scrolled(pageIndex, metrics) {
-        const s = get();
-        // only the visible page pages: a page swiped away may still report its last movement
-        if (pageIndex !== s.currentIndex) return;
-        const paging = pagingScrolled(s.paging, metrics);
-        if (paging === s.paging) return;
+        const paging = pagerPageScrolled(get(), pageIndex, metrics);
+        if (paging === undefined) return;
         set({ paging });
         loadIfNeeded();
       },
