@@ -318,6 +318,48 @@ function Label({ button, u }: { button: FooterButton; u: U }) {
   );
 }
 
+/** One of the footer's two gradient buttons, rounded at the ends that face outwards. */
+function FooterGradientButton({
+  onPress,
+  testID,
+  colors,
+  ends,
+  button,
+  u,
+}: {
+  onPress: () => void;
+  testID: string;
+  colors: readonly [string, string];
+  ends: 'left' | 'right' | 'both';
+  button: FooterButton;
+  u: U;
+}) {
+  const height = u(84);
+  const left = ends === 'right' ? 0 : height / 2;
+  const right = ends === 'left' ? 0 : height / 2;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.flex}>
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[
+          styles.footerButton,
+          {
+            height,
+            borderTopLeftRadius: left,
+            borderBottomLeftRadius: left,
+            borderTopRightRadius: right,
+            borderBottomRightRadius: right,
+          },
+        ]}
+      >
+        <Label button={button} u={u} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
 function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailData; u: U }) {
   const reviewMode = useStore(model, (s) => s.reviewMode);
   const roleIsZero = useStore(model, (s) => s.roleIsZero);
@@ -325,8 +367,6 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
   const { goHome, toggleCollect, buy, share } = model.getState();
   const insets = useSafeAreaInsets();
   const buttons = footerButtons(reviewMode, roleIsZero, detail.goodsInfo);
-  const height = u(84);
-  const radius = height / 2;
 
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom, paddingHorizontal: u(24), gap: u(12) }]}>
@@ -349,49 +389,23 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
           <Text style={[styles.grey, { fontSize: u(20), marginTop: u(4) }]}>{DetailTexts.collect}</Text>
         </Pressable>
         <View style={[styles.row, styles.flex, { marginLeft: u(16) }]}>
-          <Pressable
+          <FooterGradientButton
             onPress={() => void buy()}
-            accessibilityRole="button"
             testID="buy-button"
-            style={styles.flex}
-          >
-            <LinearGradient
-              colors={BUY}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[
-                styles.footerButton,
-                {
-                  height,
-                  borderTopLeftRadius: radius,
-                  borderBottomLeftRadius: radius,
-                  borderTopRightRadius: buttons.buyAlone ? radius : 0,
-                  borderBottomRightRadius: buttons.buyAlone ? radius : 0,
-                },
-              ]}
-            >
-              <Label button={buttons.buy} u={u} />
-            </LinearGradient>
-          </Pressable>
+            colors={BUY}
+            ends={buttons.buyAlone ? 'both' : 'left'}
+            button={buttons.buy}
+            u={u}
+          />
           {buttons.share && (
-            <Pressable
+            <FooterGradientButton
               onPress={() => void share()}
-              accessibilityRole="button"
               testID="share-button"
-              style={styles.flex}
-            >
-              <LinearGradient
-                colors={SHARE}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[
-                  styles.footerButton,
-                  { height, borderTopRightRadius: radius, borderBottomRightRadius: radius },
-                ]}
-              >
-                <Label button={buttons.share} u={u} />
-              </LinearGradient>
-            </Pressable>
+              colors={SHARE}
+              ends="right"
+              button={buttons.share}
+              u={u}
+            />
           )}
         </View>
       </View>
