@@ -193,7 +193,9 @@ it.each<[string, Record<string, string>, [string, number[]][]]>([
   await mount(storage, ITEM);
   for (const [id, radii] of buttons) {
     const host = screen.getByTestId(id);
-    const gradient = host.findAll((node) => node.props.colors !== undefined)[0];
+    const gradient = host.findAll(
+      (node: { props: { colors?: unknown } }) => node.props.colors !== undefined,
+    )[0];
     const style = StyleSheet.flatten(gradient?.props.style);
     expect([
       style.borderTopLeftRadius,
