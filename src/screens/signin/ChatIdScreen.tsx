@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
+import { FormButton } from '../../ui/FormButton';
+import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createChatIdModel } from './chatIdModel';
@@ -29,17 +30,7 @@ export function ChatIdScreen() {
           style={[styles.field, { fontSize: u(28) }]}
         />
       </View>
-      <Pressable
-        onPress={() => void save()}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.button,
-          { margin: u(30), marginTop: u(60), height: u(88), borderRadius: u(44) },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.buttonText, { fontSize: u(30) }]}>保存</Text>
-      </Pressable>
+      <FormButton label="保存" onPress={() => void save()} />
     </View>
   );
 }
@@ -49,7 +40,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   label: { color: '#333' },
   field: { flex: 1, alignSelf: 'stretch', color: '#333', padding: 0, ...NO_FOCUS_OUTLINE },
-  button: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
-  pressed: { opacity: 0.8 },
 });
