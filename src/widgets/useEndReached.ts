@@ -5,7 +5,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { createEndWatcher, type ListMetrics } from './channel/endReach';
+import { createEndWatcher, type ListMetrics } from '../lists/endReach';
 
 export interface EndReachedHandlers {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;

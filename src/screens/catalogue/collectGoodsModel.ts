@@ -19,9 +19,9 @@ import {
   type PageTicket,
   type Paging,
   type ScrollMetrics,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 export const CollectGoodsTexts = {
   empty: '暂无收藏商品',

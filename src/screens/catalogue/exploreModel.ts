@@ -25,10 +25,10 @@ import {
   type PageTicket,
   type Paging,
   type ScrollMetrics,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 import { refusalMessage } from '../../api/outcome';
 
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 /** The three best-seller lists, in pager order; `type` is what getHotGoods is asked for. */
 export const HOT_LISTS: readonly { type: HotGoodsType; title: string }[] = [

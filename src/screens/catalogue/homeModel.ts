@@ -33,9 +33,9 @@ import {
   type Paging,
   type ScrollMetrics,
   type SortChoice,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 export const HomeTexts = {
   searchHint: '搜商品标题 领隐藏券',

@@ -22,10 +22,10 @@ import {
   type PageTicket,
   type Paging,
   type ScrollMetrics,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 import { saveImg } from '../../widgets/saveImg';
 
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 export const HotRankTexts = {
   networkError: '网络错误',

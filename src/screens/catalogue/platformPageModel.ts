@@ -15,7 +15,7 @@ import {
   type PageList,
   type Paging,
   type ScrollMetrics,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 import { refusalMessage } from '../../api/outcome';
 
 export const PlatformPageTexts = {

@@ -25,7 +25,7 @@ import {
   type Paging,
   type ScrollMetrics,
   type SortChoice,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 import { START_FILTER, type SearchFilter } from './searchFilterRules';
 import { refusalMessage } from '../../api/outcome';
 
@@ -40,7 +40,7 @@ export const SearchTexts = {
 } as const;
 
 export const SORTS = SORT_TABS;
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 /** The history after searching for `keyword` (already trimmed): it moves or goes to the front. */
 export function addToHistory(history: readonly string[], keyword: string): string[] {

@@ -13,7 +13,7 @@ import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { useDesignUnits } from '../../ui/units';
 import { channelItemKey, ChannelTexts, type ListDisplayMode } from './channelRules';
 import { ChannelDoubleItem, ChannelSingleItem } from './ChannelItems';
-import { createEndWatcher, type ListMetrics } from './endReach';
+import { createEndWatcher, type ListMetrics } from '../../lists/endReach';
 
 export interface ChannelGoodsListProps {
   goods: readonly ChannelGoodsRecord[];
