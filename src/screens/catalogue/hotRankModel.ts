@@ -23,7 +23,7 @@ import {
   type Paging,
   type ScrollMetrics,
 } from '../../lists/catalogueList';
-import { saveImg } from '../../widgets/saveImg';
+import { saveImg } from '../../media/saveImg';
 
 export type { ScrollMetrics } from '../../lists/catalogueList';
 

@@ -7,7 +7,7 @@ import { settings as buildSettings, type Settings } from '../../api/settings';
 import type { WechatScene } from '../../platform/ports';
 import type { Services } from '../../ui/services';
 import { platformMark } from '../../widgets/channel/channelRules';
-import { saveImg, SaveImgTexts } from '../../widgets/saveImg';
+import { saveImg, SaveImgTexts } from '../../media/saveImg';
 
 export const GoodsShareTexts = {
   copied: '复制成功',

@@ -5,7 +5,7 @@ import { Endpoints, type GenInviteImgData, type Loose, type PosterTemplate } fro
 import { asList, looseField } from '../../api/loose';
 import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
-import { saveImg } from '../../widgets/saveImg';
+import { saveImg } from '../../media/saveImg';
 
 export const InviteTexts = {
   permissionTitle: 'Storage Permission Required',
