@@ -1,4 +1,4 @@
-import { LinearGradient } from '../../platform/Gradient';
+import { LinearGradient } from '../../ui/drawing/Gradient';
 import { useEffect, useRef, type RefObject } from 'react';
 import {
   Image,
