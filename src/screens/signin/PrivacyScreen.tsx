@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WebView } from '../../platform/WebView';
+import { WebView } from '../../ui/WebView';
 import { pageAddress } from './privacyModel';
 import { useScreenParams } from '../../ui/useScreenParams';
 
