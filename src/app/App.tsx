@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isOn, settings } from '../api/settings';
 import type { UntypedNav } from '../platform/ports';
 import { ToastRoot } from '../platform/toast';
-import { WechatSimulatorHost } from '../platform/wechatSimulator';
+import { WechatSimulatorHost } from './wechatSimulator';
 import { createServices } from './createServices';
 import { linking } from './linking';
 import { NavigationService } from './navigationService';

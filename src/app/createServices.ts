@@ -1,6 +1,6 @@
 import { createAppApiClient } from '../api';
 import { createPlatformPorts } from '../platform';
-import { wechatSimulator } from '../platform/wechatSimulator';
+import { wechatSimulator } from './wechatSimulator';
 import { createSessionStore } from '../session/sessionStore';
 import { NavigationService } from './navigationService';
 import type { Services } from '../ui/services';
