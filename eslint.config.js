@@ -71,6 +71,27 @@ const noShellImports = {
   },
 };
 
+/** A port (src/platform) sits under the views: it draws with react-native alone, never with the view kit. */
+const portsBelowViews = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const above = ['ui', 'widgets', 'lists', 'screens'].map(
+      (dir) => path.join(__dirname, 'src', dir) + path.sep,
+    );
+    const here = path.dirname(context.filename);
+    return {
+      ImportDeclaration(node) {
+        const source = String(node.source.value);
+        // the Services record is the ports' own type, gathered in src/ui
+        if (!source.startsWith('.') || node.importKind === 'type') return;
+        const target = path.resolve(here, source) + path.sep;
+        if (!above.some((dir) => target.startsWith(dir))) return;
+        context.report({ node, message: `A port imports nothing from the views (${source}).` });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -86,7 +107,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    plugins: { lanqi: { rules: { 'own-model-only': ownModelOnly, 'no-shell-imports': noShellImports } } },
+    plugins: {
+      lanqi: {
+        rules: {
+          'own-model-only': ownModelOnly,
+          'no-shell-imports': noShellImports,
+          'ports-below-views': portsBelowViews,
+        },
+      },
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -136,6 +165,12 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: { 'lanqi/own-model-only': 'error' },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    // tests may drive a port through the screens that use it
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'lanqi/ports-below-views': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

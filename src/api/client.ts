@@ -1,4 +1,4 @@
-import type { NavPort, ToastPort } from '../platform/ports';
+import type { ToastPort } from '../platform/ports';
 import { encodeForm, type Fields } from './formEncoding';
 
 export type { FieldValue, Fields } from './formEncoding';
@@ -37,6 +37,11 @@ export interface RequestOptions {
   onNoReply?: (why: NoReplyKind) => void;
   /** Replies that arrive once the scope is closed change nothing. */
   scope?: RequestScope;
+  /**
+   * Runs once the request is over, whatever its end and after the handler that ran: also when no
+   * handler runs (the session had expired and Login opened, or the scope had closed).
+   */
+  onEnd?: () => void;
 }
 
 export interface ApiPort {
@@ -68,7 +73,8 @@ export const EARLY_REPLY_MS = 30000;
 
 export interface ApiClientDeps {
   fetch: (url: string, init: RequestInit) => Promise<Response>;
-  nav: Pick<NavPort, 'replace'>;
+  /** opens Login in place of the top screen when the session has expired */
+  nav: { replace(name: 'Login'): void };
   toast: ToastPort;
   settings: { APP_BASE_URL: string; WEB_BASE_URL: string };
   timeoutMs?: number;
@@ -154,6 +160,18 @@ export function createApiClient(deps: ApiClientDeps): ApiPort {
     early.delete(key);
     const fresh = started !== undefined && now() - started.at <= EARLY_REPLY_MS;
     void (fresh ? started.outcome : exchange(url, body)).then((outcome) => {
+      try {
+        answer(outcome);
+      } finally {
+        try {
+          options.onEnd?.();
+        } catch {
+          // nothing of the caller's runs after it
+        }
+      }
+    });
+
+    function answer(outcome: Outcome): void {
       if (options.scope?.closed) return;
       if (outcome.kind !== 'reply') {
         if (outcome.kind === 'no-reply') networkToast();
@@ -178,7 +196,7 @@ export function createApiClient(deps: ApiClientDeps): ApiPort {
         // A handler that fails (a reply field it needs is missing, say) ends like a lost reply.
         networkToast();
       }
-    });
+    }
   }
 
   return {

@@ -4,8 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isOn, settings } from '../api/settings';
+import type { UntypedNav } from '../platform/ports';
 import { ToastRoot } from '../platform/toast';
-import { WechatSimulatorHost } from '../platform/wechatSimulator';
+import { WechatSimulatorHost } from './wechatSimulator';
 import { createServices } from './createServices';
 import { linking } from './linking';
 import { NavigationService } from './navigationService';
@@ -28,7 +29,7 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: P
 
 declare global {
   // exposed to end-to-end tests only when the build turns APP_TEST_HOOKS on
-  var __lanqiNav: typeof NavigationService | undefined;
+  var __lanqiNav: UntypedNav | undefined;
   var __lanqiStack: (() => string[]) | undefined;
 }
 
@@ -61,7 +62,7 @@ function AppRoot({ services: given }: { services?: Services }) {
 
   useEffect(() => {
     if (isOn(settings.APP_TEST_HOOKS)) {
-      globalThis.__lanqiNav = NavigationService;
+      globalThis.__lanqiNav = NavigationService.untyped;
       globalThis.__lanqiStack = stackNames;
     }
   }, []);

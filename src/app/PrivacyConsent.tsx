@@ -3,7 +3,7 @@ import { BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, Text, 
 import { useStore } from 'zustand';
 
 import { Images } from '../image';
-import { WebView } from '../platform/WebView';
+import { WebView } from '../ui/WebView';
 import { AGREEMENT_LINK_STYLE } from '../screens/signin/AgreementLine';
 import { AgreementPages } from '../screens/signin/agreements';
 import { HeaderBack } from '../ui/HeaderBack';

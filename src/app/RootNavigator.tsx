@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import type { ScreenParamList } from '../platform/routes';
 import { ScreenBoundary } from '../ui/ErrorBoundary';
 import { afterFirstContent } from '../ui/firstContent';
 import { HeaderBack } from '../ui/HeaderBack';
@@ -8,7 +9,7 @@ import { SCREEN_REGISTRY } from './registry';
 import { preloadScreens, SCREEN_COMPONENTS } from './screens';
 import { Palette } from '../ui/theme';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ScreenParamList>();
 
 /** The one root stack: every registered screen in registration order, Splash first. */
 export function RootNavigator() {

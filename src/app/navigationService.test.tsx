@@ -78,7 +78,7 @@ it('push adds a second instance; navigate returns to the open one and closes tho
   await step(() => nav.push('PromotionRule'));
   await step(() => nav.push('ZhuangLian'));
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'PromotionRule', 'ZhuangLian']);
-  await step(() => nav.navigate('PromotionRule', { from: 'test' }));
+  await step(() => nav.untyped.navigate('PromotionRule', { from: 'test' }));
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian', 'PromotionRule']);
   await step(() => nav.navigate('ZhuangLian'));
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian']);
@@ -109,10 +109,11 @@ it('names outside the registry change nothing, whichever operation carries them'
   await step(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));
   await step(() => nav.push('ZhuangLian'));
   for (const name of ['NoSuchScreen', 'zhuanglian', '', 'Home ']) {
-    await step(() => nav.navigate(name));
-    await step(() => nav.push(name));
-    await step(() => nav.replace(name));
-    await step(() => nav.reset(name));
+    await step(() => nav.navigateByName(name));
+    await step(() => nav.untyped.navigate(name));
+    await step(() => nav.untyped.push(name));
+    await step(() => nav.untyped.replace(name));
+    await step(() => nav.untyped.reset(name));
   }
   expect(stack()).toEqual(['Splash', 'Route/Home', 'ZhuangLian']);
 });

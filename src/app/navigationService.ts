@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { NavPort, ScreenParams } from '../platform/ports';
+import type { NavPort, ScreenParams, UntypedNav } from '../platform/ports';
 import { isScreenName, isTabName } from './registry';
 
 type RootRef = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -21,6 +21,8 @@ type RootRef = NavigationContainerRefWithCurrent<ParamListBase>;
  */
 export interface NavigationServiceApi extends NavPort {
   setTopLevelNavigator(ref: RootRef): void;
+  /** the same operations taking any text as a name (the end-to-end tests' hook) */
+  readonly untyped: UntypedNav;
 }
 
 export function createNavigationService(): NavigationServiceApi {
@@ -34,11 +36,7 @@ export function createNavigationService(): NavigationServiceApi {
     return ready()?.getRootState()?.routes.length ?? 0;
   }
 
-  const service: NavigationServiceApi = {
-    setTopLevelNavigator(ref) {
-      root = ref;
-    },
-
+  const untyped: UntypedNav = {
     push(name, params) {
       const nav = ready();
       if (!nav || !isScreenName(name)) return;
@@ -73,7 +71,7 @@ export function createNavigationService(): NavigationServiceApi {
     },
 
     goBack() {
-      service.pop(1);
+      untyped.pop(1);
     },
 
     reset(name) {
@@ -81,6 +79,19 @@ export function createNavigationService(): NavigationServiceApi {
       if (!nav || !isScreenName(name)) return;
       nav.resetRoot({ index: 0, routes: [{ name }] });
     },
+  };
+  const service: NavigationServiceApi = {
+    setTopLevelNavigator(ref) {
+      root = ref;
+    },
+    push: untyped.push,
+    navigate: untyped.navigate,
+    navigateByName: (name) => untyped.navigate(name),
+    replace: untyped.replace,
+    pop: untyped.pop,
+    goBack: untyped.goBack,
+    reset: untyped.reset,
+    untyped,
   };
   return service;
 }

@@ -1,3 +1,5 @@
+import type { ScreenRoute, TabRoute } from '../platform/routes';
+
 /**
  * Every screen of the root stack, in registration order. Names are exact (misspellings
  * included) because backend data opens screens by name. `title` undefined = no title bar:
@@ -52,9 +54,14 @@ export const SCREEN_REGISTRY = [
   { name: 'NoticeDetail', title: '文章详情' },
   { name: 'Service', title: '专属客服' },
   { name: 'CloudTools', title: '云工具' },
-] as const satisfies readonly { name: string; title?: string }[];
+] as const satisfies readonly { name: ScreenRoute; title?: string }[];
 
 export type ScreenName = (typeof SCREEN_REGISTRY)[number]['name'];
+
+/** Does not compile while a screen of the route list has no entry above. */
+export const EVERY_ROUTE_REGISTERED: [Exclude<ScreenRoute, ScreenName>] extends [never]
+  ? true
+  : Exclude<ScreenRoute, ScreenName> = true;
 
 /** The tabs of Route, in order; the first is selected when Route opens. */
 export const TABS = [
@@ -62,9 +69,14 @@ export const TABS = [
   { name: 'Explore', label: '线报', icon: 'find' },
   { name: 'HotRank', label: '榜单', icon: 'hotrank' },
   { name: 'Mine', label: '我的', icon: 'mine' },
-] as const;
+] as const satisfies readonly { name: TabRoute; label: string; icon: string }[];
 
 export type TabName = (typeof TABS)[number]['name'];
+
+/** Does not compile while a tab of the route list has no entry above. */
+export const EVERY_TAB_REGISTERED: [Exclude<TabRoute, TabName>] extends [never]
+  ? true
+  : Exclude<TabRoute, TabName> = true;
 
 const screenNames: ReadonlySet<string> = new Set(SCREEN_REGISTRY.map((s) => s.name));
 const tabNames: ReadonlySet<string> = new Set(TABS.map((t) => t.name));

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as PhoneWebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { isAllowedAddress, isWebAddress, originOf } from './linkPolicy';
 import { createLinking } from './linking';
 import { allowedOriginsFor, nativeMessageText, type WebViewProps } from './webMessages';
@@ -42,16 +41,8 @@ export function shouldLoadOnOrigin(homeOrigin: string | null) {
   };
 }
 
-function renderLoading() {
-  return (
-    <View style={styles.cover}>
-      <LoadingIndicator />
-    </View>
-  );
-}
-
 /** The in-app web view on a phone. */
-export function WebView({ uri, onMessage, allowedOrigins, ownOriginOnly, style }: WebViewProps) {
+export function WebView({ uri, onMessage, allowedOrigins, ownOriginOnly, loading, style }: WebViewProps) {
   const originsKey = allowedOriginsFor(uri, allowedOrigins).join(' ');
   const origins = useMemo(() => (originsKey === '' ? [] : originsKey.split(' ')), [originsKey]);
   const homeOrigin = ownOriginOnly ? originOf(uri) : null;
@@ -78,7 +69,7 @@ export function WebView({ uri, onMessage, allowedOrigins, ownOriginOnly, style }
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStart}
       startInLoadingState
-      renderLoading={renderLoading}
+      renderLoading={() => <View style={styles.cover}>{loading}</View>}
       onMessage={handleMessage}
     />
   );

@@ -1,7 +1,6 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { isWebAddress } from './linkPolicy';
 import { allowedOriginsFor, frameMessageText, type WebViewProps } from './webMessages';
 
@@ -11,7 +10,7 @@ export type { WebViewProps } from './webMessages';
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /** The in-app web view in a browser: an iframe, and the messages its page posts. */
-export function WebView({ uri, onMessage, allowedOrigins, style }: WebViewProps) {
+export function WebView({ uri, onMessage, allowedOrigins, loading, style }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const originsKey = allowedOriginsFor(uri, allowedOrigins).join(' ');
@@ -44,11 +43,7 @@ export function WebView({ uri, onMessage, allowedOrigins, style }: WebViewProps)
         style: frameStyle,
         onLoad: () => setLoadedUri(uri),
       })}
-      {loadedUri !== uri ? (
-        <View style={styles.cover}>
-          <LoadingIndicator />
-        </View>
-      ) : null}
+      {loadedUri !== uri ? <View style={styles.cover}>{loading}</View> : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { createDownloader } from './downloader.native';
-import { isPlainFileName } from './fileName';
+import { isPlainFileName } from '../media/fileName';
 
 const config = jest.mocked(ReactNativeBlobUtil.config);
 const picture = { url: 'https://img.example.com/a.png', description: '图片下载' };

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isPlainFileName, pictureType } from './fileName';
+import { isPlainFileName, pictureType } from '../media/fileName';
 import { isWebAddress } from './linkPolicy';
 import type { DownloaderPort, PictureDownload } from './ports';
 

@@ -1,4 +1,4 @@
-import { isPlainFileName } from './fileName';
+import { isPlainFileName } from '../media/fileName';
 import { isWebAddress } from './linkPolicy';
 import type { DownloaderPort } from './ports';
 

@@ -1,6 +1,7 @@
 // The outside facilities the app uses, one port each. Every port has a web implementation
 // (foo.ts), a phone implementation where it differs (foo.native.ts) and a fake for tests
 // (src/testing). Screen logic only ever sees these interfaces.
+import type { ParamArgs, ParamFreeScreen, RouteName, ScreenRoute } from './routes';
 
 /** The phone's key-value store (text values). Only src/session uses it directly. */
 export interface StoragePort {
@@ -104,14 +105,36 @@ export interface ClockPort {
 /** Screen names and parameter records as the navigator takes them. */
 export type ScreenParams = Record<string, unknown> | undefined;
 
-/** The navigation operations of NavigationService (src/app/navigationService.ts). */
+/**
+ * The navigation operations of NavigationService (src/app/navigationService.ts). Names and their
+ * parameters are typed by the route list (routes.ts).
+ */
 export interface NavPort {
-  push(name: string, params?: ScreenParams): void;
-  navigate(name: string, params?: ScreenParams): void;
-  replace(name: string, params?: ScreenParams): void;
+  push<N extends ScreenRoute>(name: N, ...params: ParamArgs<N>): void;
+  /** a tab name returns to Route and selects that tab */
+  navigate<N extends RouteName>(name: N, ...params: ParamArgs<N>): void;
+  replace<N extends ScreenRoute>(name: N, ...params: ParamArgs<N>): void;
+  /**
+   * `navigate` to a screen or tab named by backend data, without parameters; a name outside the
+   * registry changes nothing.
+   */
+  navigateByName(name: string): void;
   pop(count?: number): void;
   /** closes the top screen */
   goBack(): void;
   /** the stack becomes exactly one new instance of the named screen */
+  reset(name: ParamFreeScreen): void;
+}
+
+/**
+ * The same operations with names as plain texts, for what names screens from outside the code
+ * (the end-to-end tests' hook): a name outside the registry changes nothing.
+ */
+export interface UntypedNav {
+  push(name: string, params?: ScreenParams): void;
+  navigate(name: string, params?: ScreenParams): void;
+  replace(name: string, params?: ScreenParams): void;
+  pop(count?: number): void;
+  goBack(): void;
   reset(name: string): void;
 }

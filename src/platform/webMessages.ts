@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { originOf } from './linkPolicy';
@@ -15,6 +16,8 @@ export interface WebViewProps {
    * another origin opens in the system browser instead, as the link gives it.
    */
   ownOriginOnly?: boolean;
+  /** what covers the view until its page has loaded (a blank cover when not given) */
+  loading?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 

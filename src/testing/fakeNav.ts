@@ -11,10 +11,11 @@ export function createRecordingNav(): NavPort & { calls: NavCall[] } {
   const calls: NavCall[] = [];
   return {
     calls,
-    push: (name, params) => void calls.push({ op: 'push', name, params }),
-    navigate: (name, params) => void calls.push({ op: 'navigate', name, params }),
-    replace: (name, params) => void calls.push({ op: 'replace', name, params }),
+    push: (name, ...params) => void calls.push({ op: 'push', name, params: params[0] }),
+    navigate: (name, ...params) => void calls.push({ op: 'navigate', name, params: params[0] }),
+    replace: (name, ...params) => void calls.push({ op: 'replace', name, params: params[0] }),
     pop: (count = 1) => void calls.push({ op: 'pop', count }),
+    navigateByName: (name) => void calls.push({ op: 'navigate', name, params: undefined }),
     goBack: () => void calls.push({ op: 'goBack' }),
     reset: (name) => void calls.push({ op: 'reset', name }),
   };

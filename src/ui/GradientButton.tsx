@@ -1,4 +1,4 @@
-import { LinearGradient } from '../platform/Gradient';
+import { LinearGradient } from './drawing/Gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from './theme';

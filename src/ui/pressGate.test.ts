@@ -54,7 +54,7 @@ const actions: Record<string, (s: ReturnType<typeof createFakeServices>) => Acti
     return {
       tap: (g) => {
         gate = g;
-        return g.once('share', () => g.nav.push('TaoBaoShare'));
+        return g.once('share', () => g.nav.push('TaoBaoAuth'));
       },
       acted: () => s.nav.calls.length,
       // the new screen covers this one, and the user comes back

@@ -128,9 +128,10 @@ export function createPressGate({ api, nav, clock }: GateDeps): PressGate {
   }
 
   const gatedNav: NavPort = {
-    push: (name, params) => (leave(), nav.push(name, params)),
-    navigate: (name, params) => (leave(), nav.navigate(name, params)),
-    replace: (name, params) => (leave(), nav.replace(name, params)),
+    push: (name, ...params) => (leave(), nav.push(name, ...params)),
+    navigate: (name, ...params) => (leave(), nav.navigate(name, ...params)),
+    replace: (name, ...params) => (leave(), nav.replace(name, ...params)),
+    navigateByName: (name) => (leave(), nav.navigateByName(name)),
     pop: (count) => (leave(), nav.pop(count)),
     goBack: () => (leave(), nav.goBack()),
     reset: (name) => (leave(), nav.reset(name)),

@@ -89,7 +89,8 @@ it("a model's press gate holds while its screen is covered and lets go when it i
   await act(settle);
   const gate = gates[gates.length - 1]!;
   // the press that opens the next screen (the recording navigator stands for the real one)
-  gate.nav.push('Next');
+  // 'Next' is this test's own stack, not an app screen
+  (gate.nav.push as (name: string) => void)('Next');
   act(() => navigation.navigate('Next'));
   await act(settle);
   act(() => jest.advanceTimersByTime(NAVIGATION_HOLD_MS * 5));

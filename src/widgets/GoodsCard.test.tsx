@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Picture } from '../platform/Picture';
+import { Picture } from '../ui/drawing/Picture';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { ServicesContext } from '../ui/services';

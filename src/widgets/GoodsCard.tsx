@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { GoodsRecord } from '../api/endpoints';
 import { asList } from '../api/loose';
-import { Picture } from '../platform/Picture';
+import { Picture } from '../ui/drawing/Picture';
 import { useServices } from '../ui/services';
 import { useScaledStyles } from '../ui/units';
 import { CatalogueImages } from '../image/catalogue';

@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueImages } from '../image/catalogue';
-import { LinearGradient } from '../platform/Gradient';
-import { Picture } from '../platform/Picture';
+import { LinearGradient } from '../ui/drawing/Gradient';
+import { Picture } from '../ui/drawing/Picture';
 import { ACCENT, GREY_TEXT, Palette, TextSize } from '../ui/theme';
 import { useScaledStyles } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';

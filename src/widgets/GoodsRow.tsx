@@ -16,9 +16,9 @@ import {
   TEXT,
   TWO_LINES as T2,
   VIEW,
-} from '../platform/domResets';
-import { gradientCss } from '../platform/gradientCss';
-import { Picture } from '../platform/Picture';
+} from '../ui/drawing/domResets';
+import { gradientCss } from '../ui/drawing/gradientCss';
+import { Picture } from '../ui/drawing/Picture';
 import { ACCENT, GREY_TEXT, Palette, TextSize } from '../ui/theme';
 import { useScaledCss } from '../ui/units';
 import { GoodsCardTexts } from './goodsCardRules';

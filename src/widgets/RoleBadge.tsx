@@ -1,4 +1,4 @@
-import { LinearGradient } from '../platform/Gradient';
+import { LinearGradient } from '../ui/drawing/Gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../ui/Icon';

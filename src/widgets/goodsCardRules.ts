@@ -1,7 +1,8 @@
 // What a goods card shows and where a tap on it leads. The backend sends goods records loosely
 // (numbers as texts, fields missing), so every rule here takes unknown values and never throws.
 import type { GoodsRecord } from '../api/endpoints';
-import { httpsPicture, looseNumber, looseText, sameId } from '../api/loose';
+import { httpsPicture, looseText, sameId } from '../api/loose';
+import { twoDecimalText } from '../api/money';
 import type { NavPort } from '../platform/ports';
 import { Keys } from '../session/keys';
 import { isReviewMode } from '../session/reviewMode';
@@ -48,19 +49,10 @@ export async function readGoodsCardSettings(session: Pick<SessionStore, 'get'>):
   return { reviewMode: isReviewMode(reviewModes), roleIsZero: roleIsZero(role) };
 }
 
-/** Rounded to the nearest hundredth, with exactly two decimals: 12 → "12.00", 9.999 → "10.00". */
-export function twoDecimals(value: number): string {
-  // shifting through the exponent avoids 1.005 * 100 = 100.49999…
-  const shifted = Math.round(Number(`${Math.abs(value)}e2`));
-  const rounded = Number(`${shifted}e-2`);
-  const text = (Number.isFinite(rounded) ? rounded : Math.abs(value)).toFixed(2);
-  return value < 0 && rounded !== 0 ? `-${text}` : text;
-}
-
 /** "￥原价12.00"; a price that is not a number gives no list-price text at all. */
 export function listPriceText(minGroupPrice: unknown): string | undefined {
-  const price = looseNumber(minGroupPrice);
-  return price === undefined ? undefined : `${GoodsCardTexts.listPrice}${twoDecimals(price)}`;
+  const price = twoDecimalText(minGroupPrice);
+  return price === undefined ? undefined : `${GoodsCardTexts.listPrice}${price}`;
 }
 
 /** "20元券"; a record without a coupon value shows no badge. */

@@ -5,7 +5,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { createEndWatcher, type ListMetrics } from './channel/endReach';
+import type { ScrollMetrics } from '../lists/catalogueList';
+import { createEndWatcher } from '../lists/endReach';
 
 export interface EndReachedHandlers {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
@@ -22,9 +23,9 @@ export function useEndReached(onEnd: () => void, threshold: number): EndReachedH
   useLayoutEffect(() => {
     latest.current = onEnd;
   });
-  const metrics = useRef<ListMetrics>({ y: 0, visible: 0, content: 0 });
-  const watcher = useRef<((m: ListMetrics) => void) | null>(null);
-  const update = (patch: Partial<ListMetrics>) => {
+  const metrics = useRef<ScrollMetrics>({ y: 0, visible: 0, content: 0 });
+  const watcher = useRef<((m: ScrollMetrics) => void) | null>(null);
+  const update = (patch: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...patch };
     watcher.current ??= createEndWatcher(() => latest.current(), threshold);
     watcher.current(metrics.current);

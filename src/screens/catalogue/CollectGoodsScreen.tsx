@@ -33,7 +33,7 @@ import {
   soldText,
   type FavouriteLogo,
 } from './collectGoodsModel';
-import { Picture } from '../../platform/Picture';
+import { Picture } from '../../ui/drawing/Picture';
 
 const LOGOS: Record<FavouriteLogo, { source: number; label: string }> = {
   pdd: { source: ChannelImages.pdd_logo, label: '拼多多' },

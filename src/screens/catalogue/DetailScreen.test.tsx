@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { NAVIGATION_HOLD_MS } from '../../ui/pressGate';
 import { ServicesContext } from '../../ui/services';
@@ -183,4 +183,36 @@ it('a detail that never came shows a way back and "重新加载" instead of an e
   await act(() => settle());
   expect(screen.getByText('加厚保温杯 500ml')).toBeTruthy();
   expect(screen.queryByText('重新加载')).toBeNull();
+});
+
+it.each<[string, Record<string, string>, [string, number[]][]]>([
+  // button, its corners (top left, bottom left, top right, bottom right), half its height
+  [
+    'beside the share button the buy button is rounded on the left, the share button on the right',
+    {},
+    [
+      ['buy-button', [42, 42, 0, 0]],
+      ['share-button', [0, 0, 42, 42]],
+    ],
+  ],
+  [
+    'alone (review mode) the buy button is rounded at both ends',
+    { reviewModes: '1' },
+    [['buy-button', [42, 42, 42, 42]]],
+  ],
+])('%s', async (_, storage, buttons) => {
+  await mount(storage, ITEM);
+  for (const [id, radii] of buttons) {
+    const host = screen.getByTestId(id);
+    const gradient = host.findAll(
+      (node: { props: { colors?: unknown } }) => node.props.colors !== undefined,
+    )[0];
+    const style = StyleSheet.flatten(gradient?.props.style);
+    expect([
+      style.borderTopLeftRadius,
+      style.borderBottomLeftRadius,
+      style.borderTopRightRadius,
+      style.borderBottomRightRadius,
+    ]).toEqual(radii);
+  }
 });

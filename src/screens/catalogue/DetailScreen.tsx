@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from '../../platform/Gradient';
+import { LinearGradient } from '../../ui/drawing/Gradient';
 import { useEffect, useRef, type RefObject } from 'react';
 import {
   Image,
@@ -23,6 +22,7 @@ import { Icon } from '../../ui/Icon';
 import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, COUPON_ORANGE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { CatalogueImages } from '../../image/catalogue';
 import { DetailImages } from '../../image/detail';
 import { Carousel } from '../../widgets/Carousel';
@@ -339,6 +339,48 @@ function Label({ button, u }: { button: FooterButton; u: U }) {
   );
 }
 
+/** One of the footer's two gradient buttons, rounded at the ends that face outwards. */
+function FooterGradientButton({
+  onPress,
+  testID,
+  colors,
+  ends,
+  button,
+  u,
+}: {
+  onPress: () => void;
+  testID: string;
+  colors: readonly [string, string];
+  ends: 'left' | 'right' | 'both';
+  button: FooterButton;
+  u: U;
+}) {
+  const height = u(84);
+  const left = ends === 'right' ? 0 : height / 2;
+  const right = ends === 'left' ? 0 : height / 2;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.flex}>
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[
+          styles.footerButton,
+          {
+            height,
+            borderTopLeftRadius: left,
+            borderBottomLeftRadius: left,
+            borderTopRightRadius: right,
+            borderBottomRightRadius: right,
+          },
+        ]}
+      >
+        <Label button={button} u={u} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
 function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailData; u: U }) {
   const reviewMode = useStore(model, (s) => s.reviewMode);
   const roleIsZero = useStore(model, (s) => s.roleIsZero);
@@ -346,8 +388,6 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
   const { goHome, toggleCollect, buy, share } = model.getState();
   const insets = useSafeAreaInsets();
   const buttons = footerButtons(reviewMode, roleIsZero, detail.goodsInfo);
-  const height = u(84);
-  const radius = height / 2;
 
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom, paddingHorizontal: u(24), gap: u(12) }]}>
@@ -373,49 +413,23 @@ function Footer({ model, detail, u }: { model: DetailModel; detail: GoodsDetailD
           </Text>
         </Pressable>
         <View style={[styles.row, styles.flex, { marginLeft: u(16) }]}>
-          <Pressable
+          <FooterGradientButton
             onPress={() => void buy()}
-            accessibilityRole="button"
             testID="buy-button"
-            style={styles.flex}
-          >
-            <LinearGradient
-              colors={BUY}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[
-                styles.footerButton,
-                {
-                  height,
-                  borderTopLeftRadius: radius,
-                  borderBottomLeftRadius: radius,
-                  borderTopRightRadius: buttons.buyAlone ? radius : 0,
-                  borderBottomRightRadius: buttons.buyAlone ? radius : 0,
-                },
-              ]}
-            >
-              <Label button={buttons.buy} u={u} />
-            </LinearGradient>
-          </Pressable>
+            colors={BUY}
+            ends={buttons.buyAlone ? 'both' : 'left'}
+            button={buttons.buy}
+            u={u}
+          />
           {buttons.share && (
-            <Pressable
+            <FooterGradientButton
               onPress={() => void share()}
-              accessibilityRole="button"
               testID="share-button"
-              style={styles.flex}
-            >
-              <LinearGradient
-                colors={SHARE}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[
-                  styles.footerButton,
-                  { height, borderTopRightRadius: radius, borderBottomRightRadius: radius },
-                ]}
-              >
-                <Label button={buttons.share} u={u} />
-              </LinearGradient>
-            </Pressable>
+              colors={SHARE}
+              ends="right"
+              button={buttons.share}
+              u={u}
+            />
           )}
         </View>
       </View>
@@ -522,7 +536,7 @@ function Content({ model, detail, scroller, u }: ContentProps) {
 
 /** The goods detail page; `kind` names which of the two pages it is. */
 function GoodsDetailPage({ kind }: { kind: DetailKind }) {
-  const params = useRoute().params as { item?: unknown } | undefined;
+  const params = useScreenParams<'Detail' | 'TaoBaoGoodsDetail'>();
   const model = useScreenModel((services) => createDetailModel(services, params?.item, kind));
   const detail = useStore(model, (s) => s.detail);
   const detailLost = useStore(model, (s) => s.detailLost);

@@ -24,7 +24,7 @@ import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { CatalogueImages } from '../../image/catalogue';
 import { Carousel } from '../../widgets/Carousel';
-import { SORT_TABS } from '../../widgets/catalogueList';
+import { SORT_TABS } from '../../lists/catalogueList';
 import { GoodsCardList } from '../../widgets/GoodsCard';
 import { Pager } from '../../widgets/Pager';
 import {

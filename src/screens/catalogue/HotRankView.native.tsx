@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueImages } from '../../image/catalogue';
 import { ACCENT, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
-import { LinearGradient } from '../../platform/Gradient';
-import { Picture } from '../../platform/Picture';
+import { LinearGradient } from '../../ui/drawing/Gradient';
+import { Picture } from '../../ui/drawing/Picture';
 import { useScaledStyles } from '../../ui/units';
 import { entryView, HotRankTexts } from './hotRankModel';
 import {

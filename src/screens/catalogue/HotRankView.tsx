@@ -7,9 +7,9 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { ImageStyle } from 'react-native';
 
 import { CatalogueImages } from '../../image/catalogue';
-import { ONE_LINE, PRESSABLE, pressKeys, ROW, TEXT, VIEW } from '../../platform/domResets';
-import { gradientCss } from '../../platform/gradientCss';
-import { Picture } from '../../platform/Picture';
+import { ONE_LINE, PRESSABLE, pressKeys, ROW, TEXT, VIEW } from '../../ui/drawing/domResets';
+import { gradientCss } from '../../ui/drawing/gradientCss';
+import { Picture } from '../../ui/drawing/Picture';
 import { ACCENT, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useScaledCss } from '../../ui/units';
 import { entryView, HotRankTexts } from './hotRankModel';

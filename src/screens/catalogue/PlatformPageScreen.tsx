@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { LinearGradient } from '../../platform/Gradient';
+import { LinearGradient } from '../../ui/drawing/Gradient';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   FlatList,

@@ -19,10 +19,10 @@ import {
   type PageTicket,
   type Paging,
   type ScrollMetrics,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 import { spokenLabel } from '../../widgets/spokenLabel';
 
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 export const CollectGoodsTexts = {
   empty: '暂无收藏商品',

@@ -10,6 +10,7 @@ import {
 } from '../../api/endpoints';
 import { asList, httpsPicture, isZero, looseField, looseNumber, looseText, sameId } from '../../api/loose';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { isReviewMode } from '../../session/reviewMode';
@@ -273,12 +274,8 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
 
   const store = createStore<DetailState & DetailActions>()((set, get) => {
     async function checkCollection(): Promise<void> {
-      const token = await session.token();
-      if (scope.closed) return;
-      if (token === undefined) {
-        toLogin();
-        return;
-      }
+      const token = await signedInToken({ session, nav }, scope);
+      if (token === undefined) return;
       api.send(
         Endpoints.collection_goods_list({ token }),
         ({ data }) => {
@@ -421,12 +418,8 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
         void session.get(Keys.roleId).then((value) => {
           if (!scope.closed) set({ roleIsZero: isZero(value) });
         });
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          toLogin();
-          return;
-        }
+        const token = await signedInToken({ session, nav }, scope);
+        if (token === undefined) return;
         set({ busy: true });
         loadDetail(token);
         // the own page uses nothing of this reply; a refusal still leads to the sign-in screen
@@ -436,12 +429,8 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
 
       async reload() {
         if (get().busy || get().detail !== undefined) return;
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          toLogin();
-          return;
-        }
+        const token = await signedInToken({ session, nav }, scope);
+        if (token === undefined) return;
         set({ detailLost: false, busy: true });
         loadDetail(token, true);
       },
@@ -449,12 +438,8 @@ export function createDetailModel(services: Deps, itemParam: unknown, kind: Deta
       // a tap while the first is in flight is ignored, so a value is never sent twice
       toggleCollect: () =>
         gate.once('collect', async (hold) => {
-          const token = await session.token();
-          if (scope.closed) return;
-          if (token === undefined) {
-            toLogin();
-            return;
-          }
+          const token = await signedInToken({ session, nav }, scope);
+          if (token === undefined) return;
           const collect = get().collected ? 0 : 1;
           hold.api.send(
             Endpoints.addtocollection({ goodsId, collect, token, platform }),

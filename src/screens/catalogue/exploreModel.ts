@@ -19,15 +19,16 @@ import {
   pagingLoadStarted,
   pagingPageLost,
   pagingRestarted,
-  pagingScrolled,
+  pagerPageScrolled,
   START_PAGING,
   type PageList,
   type PageTicket,
   type Paging,
   type ScrollMetrics,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
+import { refusalMessage } from '../../api/outcome';
 
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 /** The three best-seller lists, in pager order; `type` is what getHotGoods is asked for. */
 export const HOT_LISTS: readonly { type: HotGoodsType; title: string }[] = [
@@ -126,7 +127,8 @@ export function createExploreModel(services: Deps): ExploreModel {
           Endpoints.getHotGoods({ type: page.type, pageNo: ticket.pageNo, token }),
           ({ data }: Envelope<HotGoodsData>) => settled(index, ticket, { data }),
           ({ message }) => {
-            if (typeof message === 'string' && message !== '') toast.show(message);
+            const text = refusalMessage(message);
+            if (text !== undefined) toast.show(text);
             settled(index, ticket);
           },
           // the client has shown its network toast; the overlay must not stay over the tab
@@ -156,11 +158,8 @@ export function createExploreModel(services: Deps): ExploreModel {
       },
 
       scrolled(pageIndex, metrics) {
-        const s = get();
-        // only the visible page pages: a page swiped away may still report its last movement
-        if (pageIndex !== s.currentIndex) return;
-        const paging = pagingScrolled(s.paging, metrics);
-        if (paging === s.paging) return;
+        const paging = pagerPageScrolled(get(), pageIndex, metrics);
+        if (paging === undefined) return;
         set({ paging });
         loadIfNeeded();
       },

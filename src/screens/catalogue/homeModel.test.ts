@@ -427,10 +427,10 @@ describe('banners', () => {
   it('another type with a themeId stores it, then opens page_url', async () => {
     const { s, state } = await setup();
     let storedWhenOpened: string | undefined;
-    const navigate = s.nav.navigate;
-    s.nav.navigate = (name, params) => {
+    const navigate = s.nav.navigateByName;
+    s.nav.navigateByName = (name) => {
       storedWhenOpened = s.storage.data.get('themeId');
-      navigate(name, params);
+      navigate(name);
     };
     await state().tapBanner({ url_type: 'page', themeId: 42, page_url: 'Search', img: '' });
     expect(storedWhenOpened).toBe('42');

@@ -11,6 +11,7 @@ import {
   type MainBannerData,
 } from '../../api/endpoints';
 import { asList, looseText } from '../../api/loose';
+import type { ParamFreeScreen, TabRoute } from '../../platform/routes';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
 import { reviewFlagFor } from '../../session/reviewMode';
@@ -22,7 +23,7 @@ import {
   pagingLoadStarted,
   pagingPageLost,
   pagingRestarted,
-  pagingScrolled,
+  pagerPageScrolled,
   sendPage,
   sortIndexOf,
   sortTapped,
@@ -32,9 +33,9 @@ import {
   type Paging,
   type ScrollMetrics,
   type SortChoice,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 export const HomeTexts = {
   searchHint: '搜商品标题 领隐藏券',
@@ -61,7 +62,7 @@ export const ENTRIES: readonly { name: EntryName; label: string }[] = [
   { name: 'invite', label: '邀请好友' },
 ];
 
-type EntryAction = { push: string } | { navigate: string } | 'soon';
+type EntryAction = { push: ParamFreeScreen } | { navigate: ParamFreeScreen | TabRoute } | 'soon';
 
 const ENTRY_ACTIONS: Record<EntryName, EntryAction> = {
   pdd: { push: 'PddHome' },
@@ -367,11 +368,8 @@ export function createHomeModel(services: Deps): HomeModel {
       },
 
       scrolled(pageIndex, metrics) {
-        const s = get();
-        // only the visible page pages: a page swiped away may still report its last movement
-        if (pageIndex !== s.currentIndex) return;
-        const paging = pagingScrolled(s.paging, metrics);
-        if (paging === s.paging) return;
+        const paging = pagerPageScrolled(get(), pageIndex, metrics);
+        if (paging === undefined) return;
         set({ paging });
         loadIfNeeded();
       },
@@ -410,7 +408,7 @@ export function createHomeModel(services: Deps): HomeModel {
           await session.set(Keys.themeId, theme);
           if (scope.closed) return;
         }
-        if (typeof banner.page_url === 'string') nav.navigate(banner.page_url);
+        if (typeof banner.page_url === 'string') nav.navigateByName(banner.page_url);
       },
 
       tapEntry(name) {

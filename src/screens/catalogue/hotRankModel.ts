@@ -23,10 +23,10 @@ import {
   type PageTicket,
   type Paging,
   type ScrollMetrics,
-} from '../../widgets/catalogueList';
-import { saveImg } from '../../widgets/saveImg';
+} from '../../lists/catalogueList';
+import { saveImg } from '../../media/saveImg';
 
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 export const HotRankTexts = {
   networkError: '网络错误',

@@ -3,8 +3,10 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Endpoints, type FreeOrderOffer, type Loose } from '../../api/endpoints';
 import { httpsPicture, looseField, looseNumber, looseText } from '../../api/loose';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { spokenLabel } from '../../widgets/spokenLabel';
+import { refusalMessage } from '../../api/outcome';
 
 export const NewbieTexts = {
   popupTitle: '提示',
@@ -137,18 +139,13 @@ export function createNewbieModel(services: Deps): NewbieModel {
     const refused = ({ message }: { message?: string }) => {
       if (scope.closed) return;
       set({ loading: false });
-      if (typeof message === 'string' && message !== '') toast.show(message);
+      const text = refusalMessage(message);
+      if (text !== undefined) toast.show(text);
     };
 
     /** The stored token, or Login (and no overlay left behind) when there is none. */
-    async function tokenOrLogin(): Promise<string | undefined> {
-      const token = await session.token();
-      if (scope.closed) return undefined;
-      if (token === undefined) {
-        set({ loading: false });
-        nav.navigate('Login');
-      }
-      return token;
+    function tokenOrLogin(): Promise<string | undefined> {
+      return signedInToken({ session, nav }, scope, () => set({ loading: false }));
     }
 
     async function load() {

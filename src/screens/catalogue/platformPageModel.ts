@@ -15,7 +15,8 @@ import {
   type PageList,
   type Paging,
   type ScrollMetrics,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
+import { refusalMessage } from '../../api/outcome';
 
 export const PlatformPageTexts = {
   title: '淘宝天猫',
@@ -110,7 +111,8 @@ export function createPlatformPageModel(services: Deps): PlatformPageModel {
         ({ message }) => {
           if (!current()) return;
           settle(pageEnded(get().list, ticket), failed(pageNo));
-          if (typeof message === 'string' && message !== '') toast.show(message);
+          const text = refusalMessage(message);
+          if (text !== undefined) toast.show(text);
         },
         {
           scope,

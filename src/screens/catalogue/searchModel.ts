@@ -25,8 +25,9 @@ import {
   type Paging,
   type ScrollMetrics,
   type SortChoice,
-} from '../../widgets/catalogueList';
+} from '../../lists/catalogueList';
 import { START_FILTER, type SearchFilter } from './searchFilterRules';
+import { refusalMessage } from '../../api/outcome';
 
 export const SearchTexts = {
   placeholder: '搜索商品',
@@ -39,7 +40,7 @@ export const SearchTexts = {
 } as const;
 
 export const SORTS = SORT_TABS;
-export type { ScrollMetrics } from '../../widgets/catalogueList';
+export type { ScrollMetrics } from '../../lists/catalogueList';
 
 /** The history after searching for `keyword` (already trimmed): it moves or goes to the front. */
 export function addToHistory(history: readonly string[], keyword: string): string[] {
@@ -162,7 +163,8 @@ export function createSearchModel(services: Deps): SearchModel {
         ({ message }) => {
           if (!current()) return;
           ended(ticket);
-          if (typeof message === 'string' && message !== '') toast.show(message);
+          const text = refusalMessage(message);
+          if (text !== undefined) toast.show(text);
         },
         {
           scope,

@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from '../../platform/Gradient';
+import { LinearGradient } from '../../ui/drawing/Gradient';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -9,6 +8,7 @@ import { ChannelImages } from '../../image/taobao';
 import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { PlatformMark } from '../../widgets/channel/ChannelItems';
 import { Ticker } from '../../widgets/Ticker';
 import {
@@ -16,7 +16,6 @@ import {
   createGoodsShareModel,
   SHARE_MENUS,
   type GoodsShareModel,
-  type GoodsShareParams,
   type ShareMenuKey,
 } from './goodsShareModel';
 import { toggleButton } from '../../ui/Selectable';
@@ -208,7 +207,7 @@ function ShareMenu({ model, u }: { model: GoodsShareModel; u: U }) {
 
 /** 商品分享, registered as TaoBaoShare and PddShare. */
 export function GoodsShareScreen() {
-  const params = useRoute().params as GoodsShareParams | undefined;
+  const params = useScreenParams<'TaoBaoShare' | 'PddShare'>();
   const model = useScreenModel((services) => createGoodsShareModel(services, params));
   const u = useDesignUnits();
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { WebView } from '../../platform/WebView';
+import { WebView } from '../../ui/WebView';
 import { HeaderBack } from '../../ui/HeaderBack';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { createTaoBaoAuthModel } from './taoBaoAuthModel';

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,6 +11,7 @@ import { MiddleCutText } from '../../ui/MiddleCutText';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { ChannelImages } from '../../image/taobao';
 import { ChannelGoodsList } from '../../widgets/channel/ChannelGoodsList';
 import { ChannelSortBar } from '../../widgets/channel/ChannelSortBar';
@@ -255,7 +255,7 @@ function Results({ model }: { model: TaoBaoSearchModel }) {
 
 /** 淘宝搜索: suggestions until the user searches, then the Taobao channel's results. */
 export function TaoBaoSearchScreen() {
-  const params = useRoute().params as { searchContent?: unknown } | undefined;
+  const params = useScreenParams<'TaoBaoSearch'>();
   const model = useScreenModel((services) => createTaoBaoSearchModel(services, params?.searchContent));
   const suggestionsShown = useStore(model, (s) => s.suggestionsShown);
   const isLoading = useStore(model, (s) => s.isLoading);

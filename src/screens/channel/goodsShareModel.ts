@@ -2,12 +2,13 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type Loose } from '../../api/endpoints';
 import { asList, httpsPicture, looseField, looseText } from '../../api/loose';
+import { ask } from '../../api/outcome';
 import { settings as buildSettings, type Settings } from '../../api/settings';
 import type { WechatScene } from '../../platform/ports';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { platformMark } from '../../widgets/channel/channelRules';
-import { saveImg, SaveImgTexts } from '../../widgets/saveImg';
+import { saveImg, SaveImgTexts } from '../../media/saveImg';
 
 export const GoodsShareTexts = {
   copied: '复制成功',
@@ -114,21 +115,19 @@ export function createGoodsShareModel(
     const token = await session.token();
     if (scope.closed) return undefined;
     const cover = store.getState().cover;
-    return new Promise((resolve) => {
-      api.send(
-        Endpoints.goodspromotionurl({
-          platform: looseField(goods.platform) as Loose,
-          goodsId: looseField(goods.goods_id) as Loose,
-          token,
-          // without pictures there is no cover to send
-          goodsImg: cover,
-        }),
-        ({ data }) => resolve(looseText(data?.share_img_h5)),
-        // a refusal ends the action without a word
-        () => resolve(undefined),
-        { scope, onNoReply: () => resolve(undefined) },
-      );
-    });
+    const outcome = await ask(
+      api,
+      Endpoints.goodspromotionurl({
+        platform: looseField(goods.platform) as Loose,
+        goodsId: looseField(goods.goods_id) as Loose,
+        token,
+        // without pictures there is no cover to send
+        goodsImg: cover,
+      }),
+      { scope },
+    );
+    // a refusal ends the action without a word
+    return outcome.kind === 'ok' ? looseText(outcome.value.data?.share_img_h5) : undefined;
   }
 
   const store = createStore<GoodsShareState & GoodsShareActions>()((set, get) => ({

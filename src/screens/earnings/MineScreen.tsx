@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { LinearGradient } from '../../platform/Gradient';
+import { LinearGradient } from '../../ui/drawing/Gradient';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 

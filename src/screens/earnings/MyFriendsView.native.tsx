@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../platform/Picture';
+import { Picture } from '../../ui/drawing/Picture';
 import { Icon } from '../../ui/Icon';
 import { useScaledStyles } from '../../ui/units';
 import { MyFriendsTexts as T } from './myFriendsModel';

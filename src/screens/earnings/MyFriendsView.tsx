@@ -4,8 +4,8 @@
 import { memo, type CSSProperties } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { ONE_LINE, PRESSABLE, pressKeys, ROW, TEXT, VIEW } from '../../platform/domResets';
-import { Picture } from '../../platform/Picture';
+import { ONE_LINE, PRESSABLE, pressKeys, ROW, TEXT, VIEW } from '../../ui/drawing/domResets';
+import { Picture } from '../../ui/drawing/Picture';
 import { Icon } from '../../ui/Icon';
 import { useScaledCss } from '../../ui/units';
 import { MyFriendsTexts as T } from './myFriendsModel';

@@ -1,11 +1,11 @@
-import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from '../../platform/Gradient';
+import { LinearGradient } from '../../ui/drawing/Gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { ACCENT, PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { GoodsCardList } from '../../widgets/GoodsCard';
 import { createSellerRankMoreModel, type SellerView } from './sellerRankMoreModel';
 
@@ -41,7 +41,7 @@ function SellerBand({ seller }: { seller: SellerView }) {
  * heads the virtualised goods list, since one reply can hold many goods.
  */
 export function SellerRankMoreScreen() {
-  const params = useRoute().params as { user_id?: unknown } | undefined;
+  const params = useScreenParams<'SellerRankMore'>();
   const model = useScreenModel((services) => createSellerRankMoreModel(services, params?.user_id));
   const seller = useStore(model, (s) => s.seller);
   const u = useDesignUnits();

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Endpoints, type AgentInfo } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
 import { moneyText } from '../../api/money';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { withdrawalWatch } from '../wallet/withdrawalWatch';
 import { badgeByText, type RoleBadgeKind } from '../../widgets/roleBadge';
@@ -205,12 +206,8 @@ export function createMineModel(services: Deps): MineModel {
     const review = await session.isReviewMode();
     if (scope.closed) return;
     store.setState({ review });
-    const token = await session.token();
-    if (scope.closed) return;
-    if (token === undefined) {
-      nav.navigate('Login');
-      return;
-    }
+    const token = await signedInToken(services, scope);
+    if (token === undefined) return;
     api.send(
       Endpoints.user_info({ token }),
       ({ data }) => {

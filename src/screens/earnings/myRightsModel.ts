@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type AgentInfo, type RightsTargets } from '../../api/endpoints';
 import { httpsPicture, isRecord, looseNumber, looseText } from '../../api/loose';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { badgeByNumber, type RoleBadgeKind } from '../../widgets/roleBadge';
 
@@ -165,7 +166,7 @@ type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clipboard'>;
 
 /** 我的权益: the user's level, its benefits and the figures against the group's targets. Loads once. */
 export function createMyRightsModel(services: Deps): MyRightsModel {
-  const { api, session, nav, toast, clipboard } = services;
+  const { api, toast, clipboard } = services;
   const scope = { closed: false };
 
   const store = createStore<MyRightsState & MyRightsActions>()((_set, get) => ({
@@ -190,12 +191,8 @@ export function createMyRightsModel(services: Deps): MyRightsModel {
   }));
 
   void (async () => {
-    const token = await session.token();
-    if (scope.closed) return;
-    if (token === undefined) {
-      nav.navigate('Login');
-      return;
-    }
+    const token = await signedInToken(services, scope);
+    if (token === undefined) return;
     // a refusal is ignored: the indicator stays
     api.send(
       Endpoints.myrights({ token }),

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { FormButton } from '../../ui/FormButton';
 import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -29,17 +30,7 @@ export function ChatIdScreen() {
           style={[styles.field, { fontSize: u(TextSize.body) }]}
         />
       </View>
-      <Pressable
-        onPress={() => void save()}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.button,
-          { margin: u(30), marginTop: u(60), height: u(88), borderRadius: u(44) },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.buttonText, { fontSize: u(30) }]}>保存</Text>
-      </Pressable>
+      <FormButton label="保存" onPress={() => void save()} />
     </View>
   );
 }
@@ -49,7 +40,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   label: { color: Palette.text },
   field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
-  button: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Palette.white, fontWeight: 'bold' },
-  pressed: { opacity: 0.8 },
 });

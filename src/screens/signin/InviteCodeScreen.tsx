@@ -1,17 +1,17 @@
-import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { useStore } from 'zustand';
 
 import { NO_FOCUS_OUTLINE, Palette, DISABLED, INVITE_ORANGE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { canJoin, createInviteCodeModel } from './inviteCodeModel';
 
 const ORANGE = INVITE_ORANGE;
 
 /** 填写邀请码: a new WeChat user binds to an inviter before the sign-in completes. */
 export function InviteCodeScreen() {
-  const params = useRoute().params as { token?: unknown } | undefined;
+  const params = useScreenParams<'InviteCode'>();
   const token = typeof params?.token === 'string' ? params.token : '';
   const model = useScreenModel((services) => createInviteCodeModel(services, token));
   const code = useStore(model, (s) => s.code);

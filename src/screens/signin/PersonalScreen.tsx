@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import { ACCENT, GREY_TEXT, PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { PersonalImages } from '../../image/personal';
 import { createPersonalModel, personalRows } from './personalModel';
 
@@ -70,8 +71,7 @@ function FillIn() {
 
 /** 个人中心: the profile the mine tab handed over, the stored profile copy, and logout. */
 export function PersonalScreen() {
-  const route = useRoute();
-  const details = (route.params as { details?: unknown } | undefined)?.details;
+  const details = useScreenParams<'Personal'>()?.details;
   const model = useScreenModel((services) => createPersonalModel(services, details));
   const shownDetails = useStore(model, (s) => s.details);
   const stored = useStore(model, (s) => s.stored);

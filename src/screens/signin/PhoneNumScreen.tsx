@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { FormButton } from '../../ui/FormButton';
 import { ACCENT, NO_FOCUS_OUTLINE, PAGE_BACKGROUND, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
@@ -53,17 +54,7 @@ export function PhoneNumScreen() {
           </Pressable>
         </View>
       </View>
-      <Pressable
-        onPress={save}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.button,
-          { margin: u(30), marginTop: u(60), height: u(88), borderRadius: u(44) },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.buttonText, { fontSize: u(30) }]}>保存</Text>
-      </Pressable>
+      <FormButton label="保存" onPress={save} />
     </View>
   );
 }
@@ -76,7 +67,4 @@ const styles = StyleSheet.create({
   field: { flex: 1, alignSelf: 'stretch', color: Palette.text, padding: 0, ...NO_FOCUS_OUTLINE },
   codeButton: { borderWidth: 1, borderColor: ACCENT },
   codeText: { color: ACCENT },
-  button: { backgroundColor: Palette.orangeFill, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Palette.white, fontWeight: 'bold' },
-  pressed: { opacity: 0.8 },
 });

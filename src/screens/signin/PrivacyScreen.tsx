@@ -1,13 +1,13 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { WebView } from '../../platform/WebView';
+import { WebView } from '../../ui/WebView';
 import { pageAddress } from './privacyModel';
 import { Palette } from '../../ui/theme';
+import { useScreenParams } from '../../ui/useScreenParams';
 
 /** The in-app web page: the agreements, and outside pages other screens open (`item` = address). */
 export function PrivacyScreen() {
-  const params = useRoute().params as { item?: unknown } | undefined;
+  const params = useScreenParams<'Privacy'>();
   const address = pageAddress(params?.item);
   return (
     <View style={styles.page}>{address === null ? null : <WebView uri={address} style={styles.page} />}</View>

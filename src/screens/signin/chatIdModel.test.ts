@@ -59,6 +59,11 @@ describe('saving', () => {
       { toasts: [{ text: '保存失败，请稍后再试', long: false, centre: false }], nav: [] },
     ],
     [
+      'a refusal with a blank message shows the fallback',
+      refuse(3, '   '),
+      { toasts: [{ text: '保存失败，请稍后再试', long: false, centre: false }], nav: [] },
+    ],
+    [
       'no reply shows the long network toast',
       noReply(),
       { toasts: [{ text: '网络错误，请检查网络连接', long: true, centre: false }], nav: [] },

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Endpoints } from '../../api/endpoints';
 import type { Services } from '../../ui/services';
 import { Keys } from '../../session/keys';
+import { refusalText } from '../../api/outcome';
 
 export const ChatIdTexts = {
   saved: '保存成功',
@@ -59,7 +60,7 @@ export function createChatIdModel(services: Deps): ChatIdModel {
         },
         ({ message }) => {
           if (leaving) return;
-          toast.show(typeof message === 'string' && message !== '' ? message : ChatIdTexts.refused);
+          toast.show(refusalText(message, ChatIdTexts.refused));
         },
         { scope },
       );

@@ -2,35 +2,20 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ApiPort, Envelope, RequestScope } from '../../api/client';
 import { Endpoints } from '../../api/endpoints';
+import { ask, type RequestOutcome } from '../../api/outcome';
 import type { Services } from '../../ui/services';
 
 /** The backend answers 200 when the code is already bound: that counts as bound. */
 const ALREADY_BOUND = 200;
 
-export class BindRefused extends Error {
-  constructor(readonly envelope: Envelope<unknown>) {
-    super('invitecode refused');
-  }
-}
-
-/**
- * Binds the user of `token` to the inviter with `code`. Resolves with the reply on success and
- * rejects with `BindRefused` on a refusal; without a usable reply, or on -5000, it never settles.
- */
+/** Binds the user of `token` to the inviter with `code`. */
 export function bindInviteCode(
-  api: ApiPort,
+  api: Pick<ApiPort, 'send'>,
   token: string,
   code: string,
   scope?: RequestScope,
-): Promise<Envelope<unknown>> {
-  return new Promise((resolve, reject) => {
-    api.send(
-      Endpoints.invitecode({ uuid: code, token }),
-      (envelope) => resolve(envelope),
-      (envelope) => reject(new BindRefused(envelope)),
-      { scope },
-    );
-  });
+): Promise<RequestOutcome<Envelope<unknown>>> {
+  return ask(api, Endpoints.invitecode({ uuid: code, token }), { scope });
 }
 
 export interface InviteCodeState {
@@ -77,10 +62,11 @@ export function createInviteCodeModel(services: Deps, token: string): InviteCode
         nav.replace('Login');
         return;
       }
-      try {
-        await bindInviteCode(api, token, code, scope);
-      } catch (error) {
-        const refusal = error instanceof BindRefused ? error.envelope.code : undefined;
+      const outcome = await bindInviteCode(api, token, code, scope);
+      // without a reply the client has said why
+      if (outcome.kind === 'noReply') return;
+      if (outcome.kind === 'refused') {
+        const refusal = outcome.envelope.code;
         // Any other refusal: nothing is shown and the user may try another code.
         if (refusal !== ALREADY_BOUND && refusal !== String(ALREADY_BOUND)) return;
       }

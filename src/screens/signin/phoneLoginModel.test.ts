@@ -136,6 +136,7 @@ describe('requesting a code', () => {
   it.each([
     ['with its message', refuse(7, '手机号格式不正确'), '手机号格式不正确'],
     ['without a message', refuse(7, ''), '验证码发送失败，请稍后再试'],
+    ['whose message is blank', refuse(7, '  \n '), '验证码发送失败，请稍后再试'],
   ])('a refusal %s shows it centred; no countdown', async (_, reply, text) => {
     const { s, state, label } = await setup();
     s.backend.on('send_captcha_new', reply);

@@ -5,6 +5,7 @@ import { settings } from '../../api/settings';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { AgreementPages } from './agreements';
+import { refusalText } from '../../api/outcome';
 
 export const PhoneLoginTexts = {
   phoneMissing: '手机号不能为空',
@@ -55,10 +56,6 @@ export type PhoneLoginModel = StoreApi<PhoneLoginState & PhoneLoginActions> & {
 };
 
 type Deps = Pick<Services, 'api' | 'session' | 'nav' | 'toast' | 'clock'>;
-
-function refusalText(message: unknown, fallback: string): string {
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 /** Sign-in with a mobile number and the code the backend sends to it by SMS. */
 export function createPhoneLoginModel(services: Deps): PhoneLoginModel {

@@ -1,17 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { Loose } from '../../api/endpoints';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { CONTENT_WIDTH, createNoticeDetailModel } from './noticeDetailModel';
 import { GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 
 /** 文章详情: one notice, its paragraphs and pictures one below the other. */
 export function NoticeDetailScreen() {
-  const params = useRoute().params as { id?: Loose } | undefined;
+  const params = useScreenParams<'NoticeDetail'>();
   const id = params?.id ?? '';
   const model = useScreenModel((services) => createNoticeDetailModel(services, id));
   const article = useStore(model, (s) => s.article);

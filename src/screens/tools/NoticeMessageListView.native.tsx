@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { httpsPicture, looseText } from '../../api/loose';
-import { Picture } from '../../platform/Picture';
+import { Picture } from '../../ui/drawing/Picture';
 import { useScaledStyles } from '../../ui/units';
 import { isUnread } from './noticeMessageListModel';
 import type { NoticeItemProps } from './noticeMessageListViewTypes';

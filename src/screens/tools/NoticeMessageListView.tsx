@@ -5,8 +5,8 @@ import { memo, type CSSProperties } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { httpsPicture, looseText } from '../../api/loose';
-import { ONE_LINE, PRESSABLE, PRESSED_70, pressKeys, ROW, TEXT, VIEW } from '../../platform/domResets';
-import { Picture } from '../../platform/Picture';
+import { ONE_LINE, PRESSABLE, PRESSED_70, pressKeys, ROW, TEXT, VIEW } from '../../ui/drawing/domResets';
+import { Picture } from '../../ui/drawing/Picture';
 import { useScaledCss } from '../../ui/units';
 import { isUnread } from './noticeMessageListModel';
 import type { NoticeItemProps } from './noticeMessageListViewTypes';

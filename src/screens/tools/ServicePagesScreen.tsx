@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { settings } from '../../api/settings';
 import { ToolsImages } from '../../image/tools';
-import { WebView } from '../../platform/WebView';
+import { WebView } from '../../ui/WebView';
 import { useServices } from '../../ui/services';
 import { PAGE_BACKGROUND, Palette, SERVICE_ORANGE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';

@@ -4,8 +4,9 @@ import type { ApiRequest } from '../../api/client';
 import { Endpoints, type GenInviteImgData, type Loose, type PosterTemplate } from '../../api/endpoints';
 import { asList, looseField } from '../../api/loose';
 import { createPressGate, type Hold, type PressGate } from '../../ui/pressGate';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
-import { saveImg, SaveImgTexts } from '../../widgets/saveImg';
+import { saveImg, SaveImgTexts } from '../../media/saveImg';
 
 export const InviteTexts = {
   permissionTitle: 'Storage Permission Required',
@@ -111,12 +112,8 @@ export function createInviteModel(services: Deps): InviteModel {
     /** The poster buttons are one action: a press holds them all until its reply is in. */
     async function generate(kind: PosterKind, hold: Hold): Promise<void> {
       set({ busy: true });
-      const token = await session.token();
-      if (scope.closed) return;
-      if (token === undefined) {
-        nav.navigate('Login');
-        return;
-      }
+      const token = await signedInToken({ session, nav }, scope);
+      if (token === undefined) return;
       hold.api.send(
         posterRequest(kind, token),
         ({ data }) => {
@@ -145,12 +142,8 @@ export function createInviteModel(services: Deps): InviteModel {
 
       async load() {
         set({ busy: true });
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          nav.navigate('Login');
-          return;
-        }
+        const token = await signedInToken({ session, nav }, scope);
+        if (token === undefined) return;
         api.send(
           Endpoints.inviteimg({ token }),
           ({ data }) => set({ posters: templatesOf(data?.shareImgList), current: 0, busy: false }),

@@ -107,7 +107,7 @@ export function createNoticeDetailModel(services: Deps, id: unknown): NoticeDeta
 
     async load() {
       const outcome = await getNoticeDetail(services, looseField(id) ?? '', { scope });
-      if (scope.closed || !outcome.ok) return;
+      if (scope.closed || outcome.kind !== 'ok') return;
       const article = articleView(outcome.value);
       set({ article });
       // Heights are given once every size is settled. A picture whose size cannot be read is

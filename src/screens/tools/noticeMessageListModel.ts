@@ -63,8 +63,9 @@ export function createNoticeListModel(services: Deps): NoticeListModel {
       const page = get().nextPage;
       set({ loading: true, nextPage: page + 1 });
       const outcome = await getNoticeList(services, page, { scope });
-      if (scope.closed) return;
-      if (outcome.ok && Array.isArray(outcome.value)) {
+      // without a reply the loading mark stays: no further pages this visit
+      if (scope.closed || outcome.kind === 'noReply') return;
+      if (outcome.kind === 'ok' && Array.isArray(outcome.value)) {
         set({ rows: [...get().rows, ...rowsOf(outcome.value)], loading: false, known: 'listed' });
       } else {
         // the next end-of-list report asks for the same page again
@@ -81,17 +82,11 @@ export function createNoticeListModel(services: Deps): NoticeListModel {
 
     // held until the reply is in, or the request ended without one
     readAll: () =>
-      gate.once(
-        'readAll',
-        () =>
-          new Promise<void>((done) => {
-            void setAllNoticeToRead(services, { scope, onNoReply: () => done() }).then((outcome) => {
-              done();
-              if (scope.closed || !outcome.ok) return;
-              set({ rows: get().rows.map((row) => ({ ...row, is_read: 1 })) });
-            });
-          }),
-      ),
+      gate.once('readAll', async () => {
+        const outcome = await setAllNoticeToRead(services, { scope });
+        if (scope.closed || outcome.kind !== 'ok') return;
+        set({ rows: get().rows.map((row) => ({ ...row, is_read: 1 })) });
+      }),
 
     dispose() {
       scope.closed = true;

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 
 export const ZhuangLianTexts = {
@@ -66,13 +67,9 @@ export function createZhuangLianModel(services: Deps): ZhuangLianModel {
       gate.once('convert', async ({ api }) => {
         if (get().busy) return;
         set({ busy: true });
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          // Busy stays: coming back from Login finds the overlay still shown.
-          nav.navigate('Login');
-          return;
-        }
+        const token = await signedInToken({ session, nav }, scope);
+        // Busy stays: coming back from Login finds the overlay still shown.
+        if (token === undefined) return;
         api.send(
           Endpoints.changeurl({ oldlink: get().input, token }),
           ({ data }) => {

@@ -15,9 +15,8 @@ import { ok, type SentRequest } from '../fakeBackend';
 import { createFakeServices } from '../fakeServices';
 import {
   BOTTOM,
-  closingAt,
+  closedScreenStaysUntouched,
   entriesFor,
-  expectUntouched,
   lastPageShown,
   listProblems,
   outcomes,
@@ -26,7 +25,6 @@ import {
   pageOf,
   runScheduled,
   SCHED_PARAMS,
-  watchConsole,
   type Outcome,
   type UserAction,
 } from './scheduledReplies';
@@ -138,22 +136,8 @@ describe('home tab', () => {
     );
   });
 
-  it('changes nothing and warns nothing on replies after it closed', async () => {
-    const watched = watchConsole();
-    try {
-      await fc.assert(
-        fc.asyncProperty(fc.scheduler(), acts, fc.nat(9), async (sch, list, at) => {
-          const t = setup();
-          const run = closingAt(t.actions(list), at, t.model, t.s);
-          await runScheduled(sch, t.s.backend, { answer: t.answer, actions: run.actions });
-          expectUntouched(run.closed(), t.model, t.s, watched);
-        }),
-        SCHED_PARAMS,
-      );
-    } finally {
-      watched.restore();
-    }
-  });
+  it('changes nothing and warns nothing on replies after it closed', () =>
+    closedScreenStaysUntouched({ open: setup, acts: acts, latest: 9 }));
 });
 
 // ---- Search -------------------------------------------------------------------------------------
@@ -241,22 +225,8 @@ describe('search', () => {
     );
   });
 
-  it('changes nothing and warns nothing on replies after it closed', async () => {
-    const watched = watchConsole();
-    try {
-      await fc.assert(
-        fc.asyncProperty(fc.scheduler(), acts, fc.nat(9), async (sch, list, at) => {
-          const t = setup();
-          const run = closingAt(t.actions(list), at, t.model, t.s);
-          await runScheduled(sch, t.s.backend, { answer: t.answer, actions: run.actions });
-          expectUntouched(run.closed(), t.model, t.s, watched);
-        }),
-        SCHED_PARAMS,
-      );
-    } finally {
-      watched.restore();
-    }
-  });
+  it('changes nothing and warns nothing on replies after it closed', () =>
+    closedScreenStaysUntouched({ open: setup, acts: acts, latest: 9 }));
 });
 
 // ---- Explore, hot-rank, favourites, platform page ----------------------------------------------
@@ -409,20 +379,10 @@ describe.each(screens().map((screen) => [screen.name, screen] as const))('%s', (
     );
   });
 
-  it('changes nothing and warns nothing on replies after it closed', async () => {
-    const watched = watchConsole();
-    try {
-      await fc.assert(
-        fc.asyncProperty(fc.scheduler(), screen.acts, fc.nat(8), async (sch, actions, at) => {
-          const t = setup();
-          const run = closingAt(actions, at, t.model, t.s);
-          await runScheduled(sch, t.s.backend, { answer: screen.answer, actions: run.actions });
-          expectUntouched(run.closed(), t.model, t.s, watched);
-        }),
-        SCHED_PARAMS,
-      );
-    } finally {
-      watched.restore();
-    }
-  });
+  it('changes nothing and warns nothing on replies after it closed', () =>
+    closedScreenStaysUntouched({
+      open: () => ({ ...setup(), answer: screen.answer, actions: (actions: UserAction[]) => actions }),
+      acts: screen.acts,
+      latest: 8,
+    }));
 });

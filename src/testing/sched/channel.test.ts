@@ -12,15 +12,13 @@ import { createTaoBaoSearchModel, SEARCH_SORT_MODES } from '../../screens/channe
 import { ok, type SentRequest } from '../fakeBackend';
 import { createFakeServices, type FakeServices } from '../fakeServices';
 import {
-  closingAt,
+  closedScreenStaysUntouched,
   entriesFor,
-  expectUntouched,
   listProblems,
   outcomes,
   planned,
   runScheduled,
   SCHED_PARAMS,
-  watchConsole,
   type Outcome,
   type UserAction,
 } from './scheduledReplies';
@@ -238,23 +236,17 @@ describe.each(SCREENS.map((screen) => [screen.name, screen] as const))('%s', (_n
     );
   });
 
-  it('changes nothing and warns nothing on replies after it closed', async () => {
+  it('changes nothing and warns nothing on replies after it closed', () => {
     const holder: { m?: ChannelModel } = {};
-    const watched = watchConsole();
-    try {
-      await fc.assert(
-        fc.asyncProperty(fc.scheduler(), acts(holder), fc.nat(8), async (sch, actions, at) => {
-          const s = createFakeServices(SIGNED_IN);
-          const m = screen.open(s);
-          holder.m = m;
-          const run = closingAt(actions, at, m, s);
-          await runScheduled(sch, s.backend, { answer: answer(undefined), actions: run.actions });
-          expectUntouched(run.closed(), m, s, watched);
-        }),
-        SCHED_PARAMS,
-      );
-    } finally {
-      watched.restore();
-    }
+    return closedScreenStaysUntouched({
+      open: () => {
+        const s = createFakeServices(SIGNED_IN);
+        const m = screen.open(s);
+        holder.m = m;
+        return { s, model: m, answer: answer(undefined), actions: (actions: UserAction[]) => actions };
+      },
+      acts: acts(holder),
+      latest: 8,
+    });
   });
 });

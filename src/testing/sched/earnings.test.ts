@@ -12,15 +12,13 @@ import { createSellerRankMoreModel } from '../../screens/earnings/sellerRankMore
 import { ok, type FakeReply, type SentRequest } from '../fakeBackend';
 import { createFakeServices, type FakeServices } from '../fakeServices';
 import {
-  closingAt,
+  closedScreenStaysUntouched,
   entriesFor,
-  expectUntouched,
   outcomes,
   planned,
   queryOf,
   runScheduled,
   SCHED_PARAMS,
-  watchConsole,
   type Outcome,
   type UserAction,
 } from './scheduledReplies';
@@ -153,22 +151,8 @@ describe('my orders', () => {
     );
   });
 
-  it('changes nothing and warns nothing on replies after it closed', async () => {
-    const watched = watchConsole();
-    try {
-      await fc.assert(
-        fc.asyncProperty(fc.scheduler(), acts, fc.nat(7), async (sch, list, at) => {
-          const t = setup();
-          const run = closingAt(t.actions(list), at, t.model, t.s);
-          await runScheduled(sch, t.s.backend, { answer: t.answer, actions: run.actions });
-          expectUntouched(run.closed(), t.model, t.s, watched);
-        }),
-        SCHED_PARAMS,
-      );
-    } finally {
-      watched.restore();
-    }
-  });
+  it('changes nothing and warns nothing on replies after it closed', () =>
+    closedScreenStaysUntouched({ open: setup, acts: acts, latest: 7 }));
 });
 
 // ---- My friends ---------------------------------------------------------------------------------
@@ -246,22 +230,8 @@ describe('my friends', () => {
     );
   });
 
-  it('changes nothing and warns nothing on replies after it closed', async () => {
-    const watched = watchConsole();
-    try {
-      await fc.assert(
-        fc.asyncProperty(fc.scheduler(), acts, fc.nat(6), async (sch, list, at) => {
-          const t = setup();
-          const run = closingAt(t.actions(list), at, t.model, t.s);
-          await runScheduled(sch, t.s.backend, { answer: t.answer, actions: run.actions });
-          expectUntouched(run.closed(), t.model, t.s, watched);
-        }),
-        SCHED_PARAMS,
-      );
-    } finally {
-      watched.restore();
-    }
-  });
+  it('changes nothing and warns nothing on replies after it closed', () =>
+    closedScreenStaysUntouched({ open: setup, acts: acts, latest: 6 }));
 });
 
 // ---- Seller ranking -----------------------------------------------------------------------------
@@ -275,21 +245,18 @@ describe.each([
       ? ok({ rankingList: [{ user_id: 1, index: 0, nick_name: '团长', goods_id: [] }] })
       : ok({ goldInfo: { nick_name: '团长', goods_info: [{ goods_id: 1 }] } });
 
-  it('changes nothing and warns nothing when its reply comes after it closed', async () => {
-    const watched = watchConsole();
-    try {
-      await fc.assert(
-        fc.asyncProperty(fc.scheduler(), fc.nat(1), async (sch, at) => {
-          const s = createFakeServices(SIGNED_IN);
-          const model = create(s);
-          const run = closingAt([{ label: 'wait', run: () => undefined }], at, model, s);
-          await runScheduled(sch, s.backend, { answer: reply, actions: run.actions });
-          expectUntouched(run.closed(), model, s, watched);
-        }),
-        SCHED_PARAMS,
-      );
-    } finally {
-      watched.restore();
-    }
-  });
+  it('changes nothing and warns nothing when its reply comes after it closed', () =>
+    closedScreenStaysUntouched({
+      open: () => {
+        const s = createFakeServices(SIGNED_IN);
+        return {
+          s,
+          model: create(s),
+          answer: reply,
+          actions: () => [{ label: 'wait', run: () => undefined }],
+        };
+      },
+      acts: fc.constant(undefined),
+      latest: 1,
+    }));
 });

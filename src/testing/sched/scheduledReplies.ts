@@ -220,3 +220,38 @@ export function expectUntouched(
   expect(now).toEqual(closed);
   expect(console.calls()).toEqual([]);
 }
+
+/** A screen for the property below: how to open it, its user's actions, when it may close. */
+export interface ClosingCase<L> {
+  open(): {
+    s: FakeServices;
+    model: { getState(): { dispose(): void } };
+    answer: ScheduledRun['answer'];
+    actions(list: L): UserAction[];
+  };
+  /** the actions the user may take before the screen closes */
+  acts: fc.Arbitrary<L>;
+  /** how many of them at the most come before it closes */
+  latest: number;
+}
+
+/**
+ * Whenever the screen closes among its user's actions, the replies that come after it change
+ * nothing it showed and warn nothing.
+ */
+export async function closedScreenStaysUntouched<L>(c: ClosingCase<L>): Promise<void> {
+  const watched = watchConsole();
+  try {
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), c.acts, fc.nat(c.latest), async (sch, list, at) => {
+        const t = c.open();
+        const run = closingAt(t.actions(list), at, t.model, t.s);
+        await runScheduled(sch, t.s.backend, { answer: t.answer, actions: run.actions });
+        expectUntouched(run.closed(), t.model, t.s, watched);
+      }),
+      SCHED_PARAMS,
+    );
+  } finally {
+    watched.restore();
+  }
+}

@@ -7,16 +7,14 @@ import { createNoticeListModel, isUnread } from '../../screens/tools/noticeMessa
 import { ok, type SentRequest } from '../fakeBackend';
 import { createFakeServices } from '../fakeServices';
 import {
-  closingAt,
+  closedScreenStaysUntouched,
   entriesFor,
-  expectUntouched,
   listProblems,
   outcomes,
   planned,
   queryOf,
   runScheduled,
   SCHED_PARAMS,
-  watchConsole,
   type Outcome,
   type UserAction,
 } from './scheduledReplies';
@@ -105,19 +103,5 @@ it('keeps that when pages are refused or never come', async () => {
   );
 });
 
-it('changes nothing and warns nothing on replies after it closed', async () => {
-  const watched = watchConsole();
-  try {
-    await fc.assert(
-      fc.asyncProperty(fc.scheduler(), acts, fc.nat(8), async (sch, list, at) => {
-        const t = setup();
-        const run = closingAt(t.actions(list), at, t.model, t.s);
-        await runScheduled(sch, t.s.backend, { answer: t.answer, actions: run.actions });
-        expectUntouched(run.closed(), t.model, t.s, watched);
-      }),
-      SCHED_PARAMS,
-    );
-  } finally {
-    watched.restore();
-  }
-});
+it('changes nothing and warns nothing on replies after it closed', () =>
+  closedScreenStaysUntouched({ open: setup, acts: acts, latest: 8 }));

@@ -7,16 +7,14 @@ import { createWithdrawDetailModel } from '../../screens/wallet/withdrawDetailMo
 import { ok, type SentRequest } from '../fakeBackend';
 import { createFakeServices } from '../fakeServices';
 import {
-  closingAt,
+  closedScreenStaysUntouched,
   entriesFor,
-  expectUntouched,
   lastPageShown,
   listProblems,
   outcomes,
   planned,
   runScheduled,
   SCHED_PARAMS,
-  watchConsole,
   type Outcome,
   type UserAction,
 } from './scheduledReplies';
@@ -72,19 +70,5 @@ it('keeps the order when pages are refused or never come, and stays able to load
   );
 });
 
-it('changes nothing and warns nothing on replies after it closed', async () => {
-  const watched = watchConsole();
-  try {
-    await fc.assert(
-      fc.asyncProperty(fc.scheduler(), acts, fc.nat(6), async (sch, ends, at) => {
-        const t = setup();
-        const run = closingAt(t.actions(ends), at, t.model, t.s);
-        await runScheduled(sch, t.s.backend, { answer: t.answer, actions: run.actions });
-        expectUntouched(run.closed(), t.model, t.s, watched);
-      }),
-      SCHED_PARAMS,
-    );
-  } finally {
-    watched.restore();
-  }
-});
+it('changes nothing and warns nothing on replies after it closed', () =>
+  closedScreenStaysUntouched({ open: setup, acts: acts, latest: 6 }));

@@ -13,7 +13,8 @@ import type { ChannelGoodsRecord } from '../../api/endpoints';
 import { useDesignUnits } from '../../ui/units';
 import { channelItemKey, ChannelTexts, type ListDisplayMode } from './channelRules';
 import { ChannelDoubleItem, ChannelSingleItem } from './ChannelItems';
-import { createEndWatcher, type ListMetrics } from './endReach';
+import type { ScrollMetrics } from '../../lists/catalogueList';
+import { createEndWatcher } from '../../lists/endReach';
 import { GREY_TEXT, TextSize } from '../../ui/theme';
 
 export interface ChannelGoodsListProps {
@@ -66,9 +67,9 @@ function LayoutList({
   const open = useCallback((item: ChannelGoodsRecord) => handlers.current.onOpen(item), []);
   const toggle = useCallback((item: ChannelGoodsRecord) => handlers.current.onToggleCollect(item), []);
 
-  const metrics = useRef<ListMetrics>({ y: 0, visible: 0, content: 0 });
-  const watcher = useRef<((m: ListMetrics) => void) | null>(null);
-  const update = (patch: Partial<ListMetrics>) => {
+  const metrics = useRef<ScrollMetrics>({ y: 0, visible: 0, content: 0 });
+  const watcher = useRef<((m: ScrollMetrics) => void) | null>(null);
+  const update = (patch: Partial<ScrollMetrics>) => {
     metrics.current = { ...metrics.current, ...patch };
     watcher.current ??= createEndWatcher(() => handlers.current.onEndReached());
     watcher.current(metrics.current);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from '../../platform/Gradient';
+import { LinearGradient } from '../../ui/drawing/Gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

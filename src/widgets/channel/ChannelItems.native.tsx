@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChannelGoodsRecord } from '../../api/endpoints';
-import { LinearGradient } from '../../platform/Gradient';
-import { Picture } from '../../platform/Picture';
+import { LinearGradient } from '../../ui/drawing/Gradient';
+import { Picture } from '../../ui/drawing/Picture';
 import { toggleButton } from '../../ui/Selectable';
 import { useScaledStyles } from '../../ui/units';
 import { ChannelImages } from '../../image/taobao';

@@ -11,7 +11,7 @@ import {
   platformMark,
   roleShowsEarnings,
 } from './channelRules';
-import { createEndWatcher } from './endReach';
+import { createEndWatcher } from '../../lists/endReach';
 
 const record = (over: Partial<Record<keyof ChannelGoodsRecord, unknown>> = {}) =>
   ({

@@ -18,9 +18,9 @@ import {
   TEXT,
   TWO_LINES,
   VIEW,
-} from '../../platform/domResets';
-import { gradientCss } from '../../platform/gradientCss';
-import { Picture } from '../../platform/Picture';
+} from '../../ui/drawing/domResets';
+import { gradientCss } from '../../ui/drawing/gradientCss';
+import { Picture } from '../../ui/drawing/Picture';
 import { useScaledCss } from '../../ui/units';
 import { CHANNEL_GRADIENT, CHANNEL_RED, type ChannelItemProps } from './channelItemTypes';
 import {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from '../../platform/Gradient';
+import { LinearGradient } from '../../ui/drawing/Gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,5 +1,5 @@
 import { ChannelImages } from '../../image/taobao';
-import { Picture } from '../../platform/Picture';
+import { Picture } from '../../ui/drawing/Picture';
 import { useScaledStyles } from '../../ui/units';
 import { platformMark } from './channelRules';
 

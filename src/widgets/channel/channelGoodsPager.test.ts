@@ -41,7 +41,7 @@ describe('getGoodsList', () => {
   it('sends the channel form with its defaults: platform 2, type 1, empty keywords, page 1, sortNow "0"', async () => {
     const { s, service } = setup();
     s.backend.on('getAllGoods', page(1));
-    await expect(service.getGoodsList()).resolves.toMatchObject({ code: 0 });
+    await expect(service.getGoodsList()).resolves.toMatchObject({ kind: 'ok', value: { code: 0 } });
     expect(s.backend.last('getAllGoods').pairs).toEqual([
       ['platform', '2'],
       ['type', '1'],
@@ -61,14 +61,25 @@ describe('getGoodsList', () => {
   ])('%s is the no-more failure; a refusal fails with its reply', async (_, reply) => {
     const { s, service } = setup();
     s.backend.on('getAllGoods', reply);
-    await expect(service.getGoodsList({ keywords: '毛巾', platform: 1, sortNow: '3' })).rejects.toEqual({
+    await expect(service.getGoodsList({ keywords: '毛巾', platform: 1, sortNow: '3' })).resolves.toEqual({
       kind: 'noMore',
     });
     s.backend.on('getAllGoods', refuse(7, '稍后再试'));
-    await expect(service.getGoodsList()).rejects.toMatchObject({
+    await expect(service.getGoodsList()).resolves.toMatchObject({
       kind: 'refused',
       envelope: { code: 7, message: '稍后再试' },
     });
+  });
+
+  it.each([
+    ['no reply', noReply()],
+    ['-5000', expired()],
+  ])('a page and a favourite change settle after %s', async (_, reply) => {
+    const { s, service } = setup();
+    s.backend.on('getAllGoods', reply);
+    s.backend.on('addtocollection', reply);
+    await expect(service.getGoodsList()).resolves.toEqual({ kind: 'noReply' });
+    await expect(service.onChangeCollectionState(12, 1, 2)).resolves.toEqual({ kind: 'noReply' });
   });
 });
 
@@ -196,7 +207,7 @@ describe('loadGoodsList', () => {
     expect(store.getState().goodsList).toEqual([{ goods_id: 5 }]);
   });
 
-  it('replies after the screen closed change nothing; -5000 opens Login and leaves the load open', async () => {
+  it('replies after the screen closed change nothing; -5000 opens Login and ends the load', async () => {
     const { s, scope, store, pager } = setup();
     pager.loadGoodsList(q, true);
     await settle();
@@ -210,7 +221,8 @@ describe('loadGoodsList', () => {
     other.pager.loadGoodsList(q, true);
     await settle();
     expect(other.s.nav.calls).toEqual([{ op: 'replace', name: 'Login', params: undefined }]);
-    expect(other.pager.busy).toBe(true);
+    expect(other.pager.busy).toBe(false);
+    expect(other.store.getState()).toMatchObject({ isLoading: false, goodsList: [] });
   });
 });
 

@@ -2,12 +2,7 @@
 // 1 with an empty base list, later pages are appended. The end is known only after a page that
 // brings no goods; from then on pages are asked for again only after a refresh.
 import type { ChannelGoodsRecord } from '../../api/endpoints';
-import {
-  goodsOf,
-  isChannelFailure,
-  type ChannelGoodsService,
-  type ChannelQuery,
-} from './channelGoodsService';
+import { goodsOf, type ChannelGoodsService, type ChannelQuery } from './channelGoodsService';
 
 /** What the screen shows of its pager. */
 export interface ChannelPagerState {
@@ -68,35 +63,21 @@ export function createChannelGoodsPager(service: ChannelGoodsService, host: Page
     const page = pageNo;
     pageNo += 1;
 
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      busy = false;
-      host.set({ isLoading: false });
-    };
-    // No reply (the client has shown its network toast): the same page is asked for next time.
-    const noReply = () => {
-      if (ended) return;
-      pageNo -= 1;
-      refreshLost = refresh;
-      end();
-    };
-
-    service.getGoodsList({ ...sent, pageNo: page }, { onNoReply: noReply }).then(
-      (body) => {
+    void service.getGoodsList({ ...sent, pageNo: page }).then((outcome) => {
+      if (service.closed) return;
+      if (outcome.kind === 'ok') {
         refreshLost = false;
-        host.set({ goodsList: [...base(), ...goodsOf(body)] });
-        end();
-      },
-      (failure: unknown) => {
+        host.set({ goodsList: [...base(), ...goodsOf(outcome.value)] });
+      } else {
+        // refused or lost: the same page is asked for next time
         pageNo -= 1;
-        const noMore = isChannelFailure(failure) && failure.kind === 'noMore';
+        const noMore = outcome.kind === 'noMore';
         refreshLost = refresh && !noMore;
         if (noMore) host.set({ isNoMore: true, goodsList: base() });
-        end();
-      },
-    );
+      }
+      busy = false;
+      host.set({ isLoading: false });
+    });
   }
 
   return {

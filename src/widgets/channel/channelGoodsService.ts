@@ -1,9 +1,9 @@
 // The goods requests of the channel lists (the Taobao home, the Taobao search and the Pinduoduo
-// home). Each call is an operation that completes with the reply body or fails: with the no-more
-// failure when a page brings no goods, with the reply when the backend refuses. A request that
-// gets no reply (the client has shown its network toast) or that is answered with -5000 (the
-// client has opened Login) never completes; callers that must clean up pass `onNoReply`.
+// home). Each call settles once: with the reply body, with the no-more outcome when a page brings
+// no goods, with the refusal, or with no reply (the client has shown its network toast or opened
+// Login, or the list has closed).
 import type { Envelope, RequestScope } from '../../api/client';
+import { ask, type RequestOutcome } from '../../api/outcome';
 import {
   Endpoints,
   type ChannelGoodsListData,
@@ -26,38 +26,20 @@ export interface ChannelQuery {
   platform?: ChannelPlatform;
 }
 
-export type ChannelFailure =
-  /** the page brought no goods: there are no further pages */
-  | { kind: 'noMore' }
-  /** the backend refused (a code other than 0 and -5000) */
-  | { kind: 'refused'; envelope: Envelope<unknown> };
-
-export const NO_MORE: ChannelFailure = { kind: 'noMore' };
-
-export function isChannelFailure(value: unknown): value is ChannelFailure {
-  if (typeof value !== 'object' || value === null) return false;
-  const kind = (value as { kind?: unknown }).kind;
-  return kind === 'noMore' || kind === 'refused';
-}
-
-export interface CallOptions {
-  /** the request ended without a usable reply */
-  onNoReply?: () => void;
-}
+/** A page of goods, or the page brought none: there are no further pages. */
+export type ChannelPageOutcome = RequestOutcome<Envelope<ChannelGoodsListData>> | { kind: 'noMore' };
 
 export interface ChannelGoodsService {
-  /** One page of goods; fails with NO_MORE when `data.goodsList` is empty, "" or missing. */
-  getGoodsList(
-    query?: ChannelQuery & { pageNo?: number },
-    options?: CallOptions,
-  ): Promise<Envelope<ChannelGoodsListData>>;
-  /** Adds (1) or removes (0) a favourite; completes with the reply body. */
+  /** the list has closed: outcomes that settle now must change nothing */
+  readonly closed: boolean;
+  /** One page of goods; `noMore` when `data.goodsList` is empty, "" or missing. */
+  getGoodsList(query?: ChannelQuery & { pageNo?: number }): Promise<ChannelPageOutcome>;
+  /** Adds (1) or removes (0) a favourite. */
   onChangeCollectionState(
     goodsId: Loose,
     collect: 0 | 1,
     platform: ChannelPlatform,
-    options?: CallOptions,
-  ): Promise<Envelope<unknown>>;
+  ): Promise<RequestOutcome<Envelope<unknown>>>;
 }
 
 /** A page's goods list as sent: a list with at least one entry, or nothing. */
@@ -86,36 +68,29 @@ export function createChannelGoodsService(
   const { api, session } = services;
 
   return {
-    async getGoodsList(query = {}, options = {}) {
-      const token = await session.token();
-      return new Promise((resolve, reject) => {
-        if (scope.closed) return;
-        api.send(
-          Endpoints.getAllGoodsForChannel({
-            platform: query.platform ?? 2,
-            keywords: query.keywords ?? '',
-            pageNo: query.pageNo ?? 1,
-            sortNow: query.sortNow ?? '0',
-            token,
-          }),
-          (body) => (pageGoods(body.data) ? resolve(body) : reject(NO_MORE)),
-          (body) => reject({ kind: 'refused', envelope: body } satisfies ChannelFailure),
-          { scope, onNoReply: options.onNoReply },
-        );
-      });
+    get closed() {
+      return scope.closed;
     },
 
-    async onChangeCollectionState(goodsId, collect, platform, options = {}) {
+    async getGoodsList(query = {}) {
       const token = await session.token();
-      return new Promise((resolve, reject) => {
-        if (scope.closed) return;
-        api.send(
-          Endpoints.addtocollection({ goodsId, collect, token, platform }),
-          (body) => resolve(body),
-          (body) => reject({ kind: 'refused', envelope: body } satisfies ChannelFailure),
-          { scope, onNoReply: options.onNoReply },
-        );
-      });
+      const outcome = await ask(
+        api,
+        Endpoints.getAllGoodsForChannel({
+          platform: query.platform ?? 2,
+          keywords: query.keywords ?? '',
+          pageNo: query.pageNo ?? 1,
+          sortNow: query.sortNow ?? '0',
+          token,
+        }),
+        { scope },
+      );
+      return outcome.kind === 'ok' && !pageGoods(outcome.value.data) ? { kind: 'noMore' } : outcome;
+    },
+
+    async onChangeCollectionState(goodsId, collect, platform) {
+      const token = await session.token();
+      return ask(api, Endpoints.addtocollection({ goodsId, collect, token, platform }), { scope });
     },
   };
 }

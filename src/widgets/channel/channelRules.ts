@@ -3,6 +3,7 @@
 // missing or odd fields still gives texts (never a crash).
 import type { ChannelGoodsRecord, ChannelSort } from '../../api/endpoints';
 import { httpsPicture, looseNumber, looseText } from '../../api/loose';
+import { twoDecimalText } from '../../api/money';
 import type { SessionStore } from '../../session/sessionStore';
 import { Keys } from '../../session/keys';
 import { spokenLabel } from '../spokenLabel';
@@ -88,8 +89,7 @@ export function couponText(item: Partial<ChannelGoodsRecord>): string {
 
 /** `min_group_price` with two decimals; 0.00 when it is not a number. */
 export function originalPriceText(item: Partial<ChannelGoodsRecord>): string {
-  const value = looseNumber(item.min_group_price) ?? 0;
-  return `${ChannelTexts.originalPrice}${value.toFixed(2)}`;
+  return `${ChannelTexts.originalPrice}${twoDecimalText(item.min_group_price) ?? '0.00'}`;
 }
 
 export function soldText(item: Partial<ChannelGoodsRecord>): string {

@@ -31,6 +31,6 @@ export function createCollectionToggle(
         .get()
         .goodsList.map((entry) => (entry === item || sameId(entry.goods_id, item.goods_id) ? copy : entry)),
     });
-    service.onChangeCollectionState(item.goods_id, collect, platform).catch(() => undefined);
+    void service.onChangeCollectionState(item.goods_id, collect, platform);
   };
 }

@@ -1,5 +1,5 @@
 import { Endpoints } from '../api/endpoints';
-import { noReply, ok, refuse, settle } from '../testing/fakeBackend';
+import { expired, noReply, ok, refuse, settle } from '../testing/fakeBackend';
 import { createFakeServices } from '../testing/fakeServices';
 import {
   emptyPageList,
@@ -418,6 +418,24 @@ describe('sendPage', () => {
     expect(h.settled).toEqual([true, true, true]);
     // the refused and the lost page 2 are both reported, so the model can ask for it again
     expect(h.lost).toEqual([2, 2]);
+  });
+
+  it('a -5000 opens Login and still ends the page, so no overlay stays behind', async () => {
+    const h = harness();
+    h.services.backend.on('getAllGoods', expired());
+    h.send(1);
+    await settle();
+    expect(h.services.nav.calls).toEqual([{ op: 'replace', name: 'Login', params: undefined }]);
+    expect(isLoading(h.list())).toBe(false);
+    expect(h.settled).toEqual([true]);
+  });
+
+  it('a refusal whose message is blank is reported as ""', async () => {
+    const h = harness();
+    h.services.backend.on('getAllGoods', refuse(3, '  '));
+    h.send(1);
+    await settle();
+    expect(h.refused).toEqual(['']);
   });
 
   it('a reply after the scope closed changes nothing', async () => {

@@ -12,6 +12,7 @@
 import type { ApiPort, ApiRequest, RequestScope } from '../api/client';
 import type { GoodsSort, SortDirection } from '../api/endpoints';
 import { asRecords } from '../api/loose';
+import { ask } from '../api/outcome';
 
 // ---- End of the list --------------------------------------------------------------------------
 
@@ -54,6 +55,20 @@ export const START_PAGING: Paging = { pageNo: 1, reload: true, armed: true };
 export function pagingScrolled(paging: Paging, metrics: ScrollMetrics): Paging {
   if (!paging.armed || !reachedEnd(metrics)) return paging;
   return { pageNo: paging.pageNo + 1, reload: true, armed: false };
+}
+
+/**
+ * A scroll report of the page at `pageIndex` of a pager of lists. Only the visible page pages: a
+ * page swiped away may still report its last movement. The new paging, or undefined when it stays.
+ */
+export function pagerPageScrolled(
+  pager: { currentIndex: number; paging: Paging },
+  pageIndex: number,
+  metrics: ScrollMetrics,
+): Paging | undefined {
+  if (pageIndex !== pager.currentIndex) return undefined;
+  const paging = pagingScrolled(pager.paging, metrics);
+  return paging === pager.paging ? undefined : paging;
 }
 
 /** Back to page 1 with the reload flag: another page or sort was chosen, or a pull to refresh. */
@@ -225,7 +240,7 @@ export interface SendPageOptions<R> {
   /** the list as it is now, and how to store its next state */
   read(): PageList<R>;
   write(list: PageList<R>): void;
-  /** a current request was refused: the reply's message (e.g. for a toast) */
+  /** a current request was refused: the reply's message, trimmed, or "" (e.g. for a toast) */
   onRefused?(message: string): void;
   /** runs after every reply or end of the request, current or not (e.g. to clear a shared overlay) */
   onSettled?(current: boolean): void;
@@ -235,8 +250,8 @@ export interface SendPageOptions<R> {
 
 /**
  * Sends one page request and applies its outcome to the list. A request that ends without a
- * reply ends its ticket like a refusal (the client has shown its network toast), so loading
- * state never stays behind.
+ * reply (the client has shown its network toast, or opened Login) ends its ticket like a
+ * refusal, so loading state never stays behind.
  */
 export function sendPage<R extends object>(o: SendPageOptions<R>): void {
   const finish = (apply: (list: PageList<R>) => PageList<R>, lost: boolean, refused?: string) => {
@@ -250,10 +265,12 @@ export function sendPage<R extends object>(o: SendPageOptions<R>): void {
     o.onSettled?.(current);
   };
   const ended = (list: PageList<R>) => pageEnded(list, o.ticket);
-  o.api.send(
-    o.request,
-    ({ data }) => finish((list) => pageArrived(list, o.ticket, data?.goodsList), false),
-    (envelope) => finish(ended, true, typeof envelope.message === 'string' ? envelope.message : ''),
-    { scope: o.scope, onNoReply: () => finish(ended, true) },
-  );
+  void ask(o.api, o.request, { scope: o.scope }).then((outcome) => {
+    if (outcome.kind === 'ok') {
+      const { data } = outcome.value;
+      finish((list) => pageArrived(list, o.ticket, data?.goodsList), false);
+    } else {
+      finish(ended, true, outcome.kind === 'refused' ? (outcome.message ?? '') : undefined);
+    }
+  });
 }

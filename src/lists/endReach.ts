@@ -2,23 +2,15 @@
 // height of the end (half of it for the channel lists). One arrival in that zone asks once; it
 // asks again after the content has grown (a page came and the end is still near) or after the
 // user left the zone and came back. A list whose sizes are not known yet never asks.
-
-export interface ListMetrics {
-  /** scroll offset */
-  y: number;
-  /** visible height */
-  visible: number;
-  /** content height */
-  content: number;
-}
+import type { ScrollMetrics } from './catalogueList';
 
 /** `threshold`: how near the end counts, as a share of the visible height. */
-export function nearEnd({ y, visible, content }: ListMetrics, threshold = 0.5): boolean {
+export function nearEnd({ y, visible, content }: ScrollMetrics, threshold = 0.5): boolean {
   return visible > 0 && content > 0 && y + visible + visible * threshold >= content;
 }
 
 /** Feeds metrics as they change; calls `onEnd` on each new arrival near the end. */
-export function createEndWatcher(onEnd: () => void, threshold = 0.5): (metrics: ListMetrics) => void {
+export function createEndWatcher(onEnd: () => void, threshold = 0.5): (metrics: ScrollMetrics) => void {
   let inside = false;
   let content = -1;
   return (metrics) => {

@@ -1,7 +1,7 @@
 // Saving a picture address into the phone's picture folder, with the outcome told in a toast.
 // The hot-rank tab, the goods share screen and the invitation posters all save this way.
 import type { Services } from '../ui/services';
-import { isPlainFileName } from '../platform/fileName';
+import { isPlainFileName } from './fileName';
 
 export const SaveImgTexts = {
   noPicture: '图片获取失败, 请稍后重试',

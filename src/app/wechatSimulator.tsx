@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOn, settings } from '../api/settings';
-import type { WechatAuthResult, WechatPort } from './ports';
+import type { WechatAuthResult, WechatPort } from '../platform/ports';
 
 export type DemoIdentity = 'invited' | 'new';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { WechatAuthResult } from './ports';
+import type { WechatAuthResult } from '../platform/ports';
 import { createWechatSimulator, WechatSimulatorDialog } from './wechatSimulator';
 
 async function ask(wechat = createWechatSimulator()) {
