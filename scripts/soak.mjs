@@ -77,6 +77,8 @@ const OUTCOMES = [
 const TOUR = [
   ['首页', '搜索'],
   ['我的', '提现'],
+  ['线报', '淘宝热销'],
+  ['榜单', '立即领券'],
   ['首页', '拼多多'],
   ['我的', '收益详情'],
   ['首页', '淘宝'],
@@ -95,8 +97,6 @@ const TOUR = [
   ['我的', '推广规范'],
   ['首页', '消息'],
   ['我的', '设置'],
-  ['线报', '淘宝热销'],
-  ['榜单', '立即领券'],
 ];
 const TYPED = [
   '连衣裙',
@@ -286,6 +286,7 @@ try {
   let steps = 0;
   let relogins = 0;
   let episodes = 0;
+  let nextWithdrawal = 0;
 
   const deadline = Date.now() + SECONDS * 1000;
   while (Date.now() < deadline) {
@@ -369,7 +370,8 @@ try {
     // On a tab, half the steps take the tour's next entry, so every screen the tabs lead to is
     // reached within a few minutes; the other half wander at random like the rest of the walk.
     // Now and then the user withdraws on purpose (the first time soon after the start).
-    if (top.startsWith('Route/') && (random() < 0.2 || (episodes === 0 && steps > 3))) {
+    if (top.startsWith('Route/') && steps > 3 && Date.now() >= nextWithdrawal) {
+      nextWithdrawal = Date.now() + 10_000 + random() * 15_000;
       await withdraw(page, ROADS[episodes % ROADS.length]).catch((e) =>
         did(`withdrawals broken off: ${String(e.message).split('\n')[0].slice(0, 100)}`),
       );
@@ -476,7 +478,7 @@ try {
         .click({ timeout: 2500 })
         .catch(() => {});
       if (!(await waitFor(async () => (await topName()) === 'WithdrawServiceProviderList', 6000)))
-        return did(`withdrawals by ${road} that never reached the provider list`);
+        return did(`withdrawals by ${road} that never reached the provider list (${await topName()})`);
       const card = p.getByTestId(random() < 0.5 ? 'provider-TB' : 'provider-Pdd');
       // the amounts read "0" until the profile has arrived; the user waits for them a little
       await waitFor(
