@@ -373,7 +373,9 @@ try {
     if (top.startsWith('Route/') && steps > 3 && Date.now() >= nextWithdrawal) {
       nextWithdrawal = Date.now() + 10_000 + random() * 15_000;
       await withdraw(page, ROADS[episodes % ROADS.length]).catch((e) =>
-        did(`withdrawals broken off: ${String(e.message).split('\n')[0].slice(0, 100)}`),
+        did(
+          `withdrawals broken off (${/waiting for (.*)/.exec(String(e?.message))?.[1]?.slice(0, 90) ?? e})`,
+        ),
       );
       episodes += 1;
       continue;
@@ -562,6 +564,9 @@ try {
       const top = await topName();
       if (top === 'WithdrawComplete') return (seen = 'accepted');
       if (top !== form) return (seen = `left to ${top}`);
+      // the form may tell of an unknown outcome in its own place rather than in a toast
+      const unknown = p.getByText('提现结果未知', { exact: false }).filter({ visible: true });
+      if ((await unknown.count()) > 0) return (seen = 'unknown outcome');
       const toasts = (await p.locator('[role="alert"]').allInnerTexts()).join(' ');
       for (const [text, what] of OUTCOMES) if (toasts.includes(text)) return (seen = what);
       if (toasts.trim() !== '') return (seen = 'refused');
