@@ -374,7 +374,7 @@ try {
       nextWithdrawal = Date.now() + 10_000 + random() * 15_000;
       await withdraw(page, ROADS[episodes % ROADS.length]).catch((e) =>
         did(
-          `withdrawals broken off (${/waiting for (.*)/.exec(String(e?.message))?.[1]?.slice(0, 90) ?? e})`,
+          `withdrawals broken off (${/waiting for (.*)/.exec(String(e?.message).replace(/\u001b\[\d+m/g, ''))?.[1]?.slice(0, 90) ?? e})`,
         ),
       );
       episodes += 1;
