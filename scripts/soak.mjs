@@ -165,11 +165,18 @@ const FAILING = ['pageErrors', 'whitePages', 'stuckOverlays', 'lostInputs', 'bro
 const findings = [];
 const note = (kind, text) => {
   counts[kind] += 1;
-  if (findings.length < 40) findings.push(`${kind}: ${text}`);
+  const after = recent.length > 0 ? `; after ${recent.join(', ')}` : '';
+  if (findings.length < 40) findings.push(`${kind}: ${text}${after}`);
 };
 /** How often the user did each thing, and how its withdrawals ended. */
 const actions = new Map();
-const did = (what, n = 1) => actions.set(what, (actions.get(what) ?? 0) + n);
+/** the user's last few actions, for the findings */
+const recent = [];
+const did = (what, n = 1) => {
+  actions.set(what, (actions.get(what) ?? 0) + n);
+  recent.push(what);
+  if (recent.length > 5) recent.shift();
+};
 /** user → taps on an active submit button of a withdrawal form while that user was signed in */
 const submits = new Map(USERS.map((user) => [user, 0]));
 console.log(`soak: seed ${SEED} (repeat this run with --seed ${SEED})`);
@@ -292,6 +299,8 @@ try {
   while (Date.now() < deadline) {
     steps += 1;
     if (!page.url().startsWith(web)) {
+      did('reloads after leaving the app');
+      splashSince = null;
       await page.goto(web).catch(() => {});
       await sleep(1000);
       continue;
@@ -347,11 +356,18 @@ try {
     if (top === 'Splash') {
       splashSince ??= Date.now();
       if (Date.now() - splashSince > 10_000) {
-        note('whitePages', 'the start screen stayed on top');
+        const shown = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+        note(
+          'whitePages',
+          `the start screen stayed on top (stack ${stack.join(' > ')}, showing "${shown.replace(/\s+/g, ' ').trim().slice(0, 60)}")`,
+        );
         splashSince = null;
         await page.goto(web).catch(() => {});
         continue;
       }
+      // on the start screen the user waits: going back there would leave the app
+      await sleep(500);
+      continue;
     } else {
       splashSince = null;
     }
@@ -405,8 +421,9 @@ try {
       const n = await targets.count().catch(() => 0);
       if (n > 0) {
         const target = targets.nth(Math.floor(random() * n));
-        // a tap on a withdrawal form's active submit button is a submit like a deliberate one
-        const submit = MONEY_SCREENS.has(top) && (await isActiveSubmit(target));
+        // a tap on a withdrawal form's submit button is a submit like a deliberate one once it
+        // lands (a click waits for the button to be active and fails on a switched-off one)
+        const submit = MONEY_SCREENS.has(top) && (await isSubmit(target));
         did('taps');
         const tapped = await target.click({ timeout: 1500 }).then(
           () => true,
@@ -601,6 +618,7 @@ try {
 
   // applications still on their way reach the backend's records before they are read
   await sleep(Math.max(0, settled - Date.now()));
+  recent.length = 0;
   const audit = (await page.request.get(`${api}/demo/audit`).then((r) => r.json())).data;
   for (const v of audit.violations) note('brokenForms', `${v.name}: ${v.problem}`);
   // The backend's records against the user's submits: more records than submits is money moved
@@ -686,6 +704,13 @@ async function failedView(p) {
       .count()
       .catch(() => 0)) > 0
   );
+}
+
+/** A withdrawal form's submit button, active or not. */
+async function isSubmit(target) {
+  return target
+    .evaluate((el, names) => names.includes((el.innerText ?? '').trim()), [...SUBMITS])
+    .catch(() => false);
 }
 
 /** A submit button that a tap would act on: shown and not switched off. */
