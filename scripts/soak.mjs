@@ -618,7 +618,6 @@ try {
 
   // applications still on their way reach the backend's records before they are read
   await sleep(Math.max(0, settled - Date.now()));
-  recent.length = 0;
   const audit = (await page.request.get(`${api}/demo/audit`).then((r) => r.json())).data;
   for (const v of audit.violations) note('brokenForms', `${v.name}: ${v.problem}`);
   // The backend's records against the user's submits: more records than submits is money moved
@@ -630,6 +629,8 @@ try {
     const who = tokens.get(m.fields.token);
     if (who && m.name !== 'lockFreeGoods') received.set(who, received.get(who) + 1);
   }
+  // the walk is over: the money findings follow from the whole run, not from its last steps
+  recent.length = 0;
   const books = [];
   for (const who of USERS) {
     const booked = bookedAfter.get(who) - bookedBefore.get(who);
