@@ -159,6 +159,24 @@ describe('failures and late replies', () => {
     },
   );
 
+  it('what the user typed while a load was on its way survives its reply', async () => {
+    const s = createFakeServices({ token: 'tok' });
+    const model = createMyOrderModel(s);
+    await settle();
+    // the first load leaves with an empty filter; the user types before it is answered
+    model.getState().setOrderId('2412');
+    s.backend.last('myOrderList').respond(ok({ orderlist: [order('P1')] }));
+    await settle();
+    expect(model.getState().orderId).toBe('2412');
+    // a search of what was typed empties the field once answered
+    model.getState().search();
+    await settle();
+    expect(s.backend.last('myOrderList').fields).toMatchObject({ orderid: '2412' });
+    s.backend.last('myOrderList').respond(ok({ orderlist: [order('2412-1')] }));
+    await settle();
+    expect(model.getState().orderId).toBe('');
+  });
+
   it('a slow reply to an earlier tab does not replace the list of the tab selected since', async () => {
     const s = createFakeServices({ token: 'tok' });
     const model = createMyOrderModel(s);

@@ -137,7 +137,9 @@ export function createMyOrderModel(services: Deps): MyOrderModel {
         ({ data }) => {
           if (round !== latest) return;
           shownFor = { platform, subsidy, status };
-          set({ orders: recordsOf(data?.orderlist), orderId: '', loaded: true });
+          // the filter that was searched is used up; what the user typed since it left stays
+          const typedSince = get().orderId !== orderId;
+          set({ orders: recordsOf(data?.orderlist), orderId: typedSince ? get().orderId : '', loaded: true });
         },
         () => {
           if (round === latest) nav.navigate('Login');
