@@ -160,7 +160,15 @@ const counts = {
  * connection closes before any reply, which the app cannot stop on the web: those doubled
  * withdrawals are counted and shown apart, and do not fail the run.
  */
-const FAILING = ['pageErrors', 'whitePages', 'stuckOverlays', 'lostInputs', 'brokenForms', 'doubledMoney'];
+const FAILING = [
+  'pageErrors',
+  'whitePages',
+  'stuckOverlays',
+  'lostInputs',
+  'brokenForms',
+  'doubledMoney',
+  'resentMoney',
+];
 const findings = [];
 const note = (kind, text) => {
   counts[kind] += 1;
