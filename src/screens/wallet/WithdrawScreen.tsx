@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { WalletImages } from '../../image/wallet';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
+import { useScreenParams } from '../../ui/useScreenParams';
 import { useScreenModel } from '../../ui/useScreenModel';
 import { FieldRow, WALLET_RED, WalletButton } from './walletViews';
 import { createWithdrawModel, isActive, type WithdrawInput } from './withdrawModel';
@@ -41,7 +42,7 @@ function useDetailsButton(open: () => void) {
 
 /** 提现: the application form of one commission source. */
 export function WithdrawScreen() {
-  const params = (useRoute().params ?? {}) as WithdrawInput;
+  const params: WithdrawInput = useScreenParams<'Withdraw'>() ?? {};
   const model = useScreenModel((services) => createWithdrawModel(services, params));
   const state = useStore(model);
   const { choose, setAccount, setName, setAmount, fillAll, submit, openDetails, openBinding } =

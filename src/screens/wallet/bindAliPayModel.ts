@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
+import { refusalText } from '../../api/outcome';
+import { signedInToken } from '../../session/signedIn';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { WalletTexts } from './withdrawRules';
@@ -89,13 +91,8 @@ export function createBindAliPayModel(services: Deps): BindAliPayModel {
           return;
         }
         set({ busy: true });
-        const token = await session.token();
-        if (scope.closed) return;
-        if (token === undefined) {
-          set({ busy: false });
-          nav.navigate('Login');
-          return;
-        }
+        const token = await signedInToken({ session, nav }, scope, () => set({ busy: false }));
+        if (token === undefined) return;
         api.send(
           Endpoints.user_bind_alipay({ token, alipay_account: v.account, real_name: v.name, phone: v.phone }),
           () => {
@@ -105,9 +102,7 @@ export function createBindAliPayModel(services: Deps): BindAliPayModel {
           },
           ({ message }) => {
             set({ busy: false });
-            toast.show(typeof message === 'string' && message !== '' ? message : BindAliPayTexts.failed, {
-              long: true,
-            });
+            toast.show(refusalText(message, BindAliPayTexts.failed), { long: true });
           },
           {
             scope,

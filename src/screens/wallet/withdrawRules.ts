@@ -1,6 +1,7 @@
 // The wallet's tables and the rule that decides whether an application may be sent.
 import { looseText } from '../../api/loose';
 import { compareDecimal } from '../../api/money';
+import { refusalText as sharedRefusalText } from '../../api/outcome';
 import { isBlank } from '../../ui/visibleText';
 
 /** The commission sources in the order the list shows them. */
@@ -77,7 +78,7 @@ export const WalletTexts = {
   unknown: '提现结果未知，请到提现明细查看',
 } as const;
 
-/** The long toast of a refused application: the reply's message, or the general one. */
+/** The long toast of a refused application: the reply's message (trimmed), or the general one. */
 export function refusalText(message: unknown): string {
-  return typeof message === 'string' && message.trim() !== '' ? message : WalletTexts.failed;
+  return sharedRefusalText(message, WalletTexts.failed);
 }
