@@ -9,6 +9,7 @@ import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { platformMark } from '../../widgets/channel/channelRules';
 import { saveImg, SaveImgTexts } from '../../media/saveImg';
+import { wechatUsable } from '../../platform/wechatUsable';
 
 export const GoodsShareTexts = {
   copied: '复制成功',
@@ -178,12 +179,7 @@ export function createGoodsShareModel(
     // "微信" and "朋友圈" both hand a picture to WeChat: one action, held until WeChat has it
     sendToWechat: (scene) =>
       gate.once('wechat', async () => {
-        let installed = false;
-        try {
-          installed = await wechat.isInstalled();
-        } catch {
-          installed = false;
-        }
+        const installed = await wechatUsable(wechat);
         if (scope.closed) return;
         if (!installed) {
           toast.show(GoodsShareTexts.wechatMissing);

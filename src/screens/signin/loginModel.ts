@@ -6,6 +6,7 @@ import { settings } from '../../api/settings';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { AgreementPages } from './agreements';
+import { wechatUsable } from '../../platform/wechatUsable';
 
 export const LoginTexts = {
   wechatMissing: '请先安装微信',
@@ -65,12 +66,7 @@ export function createLoginModel(services: Deps): LoginModel {
     signInWithWechat: () =>
       gate.once('wechat', async ({ api }) => {
         await registered;
-        let installed = false;
-        try {
-          installed = await wechat.isInstalled();
-        } catch {
-          installed = false;
-        }
+        const installed = await wechatUsable(wechat);
         if (scope.closed) return;
         if (!installed) {
           toast.show(LoginTexts.wechatMissing);
