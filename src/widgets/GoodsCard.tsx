@@ -1,4 +1,4 @@
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useServices } from '../ui/services';
 import { useScaledStyles } from '../ui/units';
 import { CatalogueImages } from '../image/catalogue';
 import { GoodsRow } from './GoodsRow';
+import { SlicedFlashList } from './SlicedFlashList';
 import {
   buyText,
   couponText,
@@ -115,7 +116,8 @@ const keyOf = (record: GoodsRecord, index: number) => goodsKey(record, index);
 /**
  * The endless goods lists (home categories, search results, explore): one `GoodsCardItem` per
  * record in a FlashList, with one settings read for the whole list. The cell renderer and the
- * key function stay the same between renders, so appending a page draws the new cells only.
+ * key function stay the same between renders, so appending a page draws the new cells only, a
+ * few at a time.
  */
 export function GoodsCardList({ items, listRef, ...list }: GoodsCardListProps) {
   const settings = useGoodsCardSettings();
@@ -126,8 +128,8 @@ export function GoodsCardList({ items, listRef, ...list }: GoodsCardListProps) {
     [settings],
   );
   return (
-    <FlashList
-      ref={listRef}
+    <SlicedFlashList
+      listRef={listRef}
       data={items}
       extraData={settings}
       keyExtractor={keyOf}

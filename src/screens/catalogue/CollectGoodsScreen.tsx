@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { SlicedFlashList } from '../../widgets/SlicedFlashList';
 import { memo, useCallback, useRef } from 'react';
 import {
   Image,
@@ -120,7 +120,7 @@ export function CollectGoodsScreen() {
   return (
     <View style={styles.page}>
       {/* the favourites are drawn as they scroll into view: a long list pages on without growing */}
-      <FlashList
+      <SlicedFlashList
         data={empty ? NO_FAVOURITES : favourites}
         keyExtractor={favouriteKey}
         renderItem={renderItem}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { SlicedFlashList } from '../../widgets/SlicedFlashList';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'zustand';
@@ -49,7 +49,7 @@ export function HotRankScreen() {
 
   return (
     <TabPage>
-      <FlashList
+      <SlicedFlashList
         data={entries}
         extraData={share}
         keyExtractor={(entry, index) =>

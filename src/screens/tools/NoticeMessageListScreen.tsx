@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
+import { SlicedFlashList } from '../../widgets/SlicedFlashList';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -60,7 +60,7 @@ export function NoticeMessageListScreen() {
 
   return (
     <View style={styles.page}>
-      <FlashList
+      <SlicedFlashList
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}

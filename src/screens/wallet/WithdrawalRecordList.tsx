@@ -1,6 +1,6 @@
 // The list of withdrawal records of 提现明细 and 取款记录: a FlashList whose cell renderer and keys
 // stay the same, so a page appended draws its own rows only and rows scrolled away are reused.
-import { FlashList } from '@shopify/flash-list';
+import { SlicedFlashList } from '../../widgets/SlicedFlashList';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -54,7 +54,7 @@ export function WithdrawalRecordList({
   const end = useEndReached(onEnd, 0.2);
   return (
     <View style={styles.page}>
-      <FlashList
+      <SlicedFlashList
         data={records}
         keyExtractor={recordKey}
         renderItem={renderRow}

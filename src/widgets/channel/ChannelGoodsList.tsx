@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { SlicedFlashList } from '../SlicedFlashList';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
@@ -111,7 +111,7 @@ function LayoutList({
   );
 
   return (
-    <FlashList
+    <SlicedFlashList
       data={goods}
       numColumns={double ? 2 : 1}
       extraData={showsEarnings}
