@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type Ref } 
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useServices } from '../ui/services';
-import { createListSlicer, createScrollGate, type ListSlicer, type ScrollGate } from './slicedList';
+import { createListSlicer, createScrollGate, type ListSlicer, type ScrollGate } from '../lists/slicedList';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
