@@ -2,6 +2,8 @@
 // stored token first; without one the user is sent to sign in.
 import type { RequestScope } from '../../api/client';
 import { Endpoints, type AgentInfo } from '../../api/endpoints';
+import { ask } from '../../api/outcome';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { withdrawalWatch } from './withdrawalWatch';
 import type { WithdrawType } from './withdrawRules';
@@ -10,29 +12,26 @@ type Deps = Pick<Services, 'api' | 'session' | 'nav'>;
 
 /**
  * The agent profile of `user_info`; an empty record when the reply carries none. A refusal or a
- * request without a reply is not reported (the amounts stay as they were); `failed` hears of it.
+ * request without a reply is not reported (the amounts stay as they were); `failed` hears of it,
+ * also when the session had expired, so a caller's reading does not stay open.
  */
 export async function getUserInfo(
-  { api, session, nav }: Deps,
+  services: Deps,
   scope: RequestScope,
   loaded: (info: AgentInfo) => void,
   failed: () => void = () => undefined,
 ): Promise<void> {
-  const token = await session.token();
+  const token = await signedInToken(services, scope);
+  if (token === undefined) return;
+  const outcome = await ask(services.api, Endpoints.user_info({ token }), { scope });
+  // the screen has gone: nothing of the reading matters any more
   if (scope.closed) return;
-  if (token === undefined) {
-    nav.navigate('Login');
+  if (outcome.kind !== 'ok') {
+    failed();
     return;
   }
-  api.send(
-    Endpoints.user_info({ token }),
-    ({ data }) => {
-      const info = (data as { agentInfo?: unknown } | null | undefined)?.agentInfo;
-      loaded(typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as AgentInfo) : {});
-    },
-    () => failed(),
-    { scope, onNoReply: failed },
-  );
+  const info = (outcome.value.data as { agentInfo?: unknown } | null | undefined)?.agentInfo;
+  loaded(typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as AgentInfo) : {});
 }
 
 export interface WithdrawalOrder {
@@ -75,14 +74,8 @@ export async function sendWithdrawal(
   order: WithdrawalOrder,
   outcome: WithdrawalOutcome,
 ): Promise<void> {
-  const { api, session, nav } = services;
-  const token = await session.token();
-  if (scope.closed) return;
-  if (token === undefined) {
-    outcome.ended();
-    nav.navigate('Login');
-    return;
-  }
+  const token = await signedInToken(services, scope, () => outcome.ended());
+  if (token === undefined) return;
   const end = withdrawalWatch(services).began(owner);
   const fields = { token, platform: order.platform, real_name: order.name, amount: order.amount };
   const base =
@@ -92,7 +85,10 @@ export async function sendWithdrawal(
   // One id per application: a copy that a browser sends again by itself carries the same one, so
   // a backend that keeps them books it once (see docs/security.md, "Money requests in transit").
   const request = { ...base, fields: { ...base.fields, request_id: applicationId() } };
-  api.send(
+  // Not through `ask`: an application's outcome is reported after its form has closed, and an
+  // expired session (the client opens the sign-in; nothing was booked) must not read as an
+  // unknown outcome, which `ask` folds into the same "no reply" as a lost one.
+  services.api.send(
     request,
     () => {
       end();

@@ -1,4 +1,4 @@
-import { httpStatus, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
+import { expired, httpStatus, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createWithdrawCashModel, isActive } from './withdrawCashModel';
 
@@ -114,6 +114,25 @@ it.each([
     expect(isActive(state())).toBe(true);
   },
 );
+
+it('a balance check that finds the session expired is made again once the form is back in view', async () => {
+  const { s, state } = await setup();
+  s.backend.on('user_weixin_withdrawal', noReply());
+  s.backend.on('user_info', expired());
+  state().setName('林小满');
+  state().setAmount('100');
+  await state().submit();
+  await settle();
+  expect(s.nav.calls.at(-1)).toMatchObject({ name: 'Login' });
+  expect(isActive(state())).toBe(false);
+  // back from signing in
+  s.backend.on('user_info', ok({ agentInfo: { agent_amount_1: '144.22' } }));
+  state().focused();
+  await settle();
+  expect(s.backend.sentTo('user_info')).toHaveLength(3);
+  expect(state()).toMatchObject({ checking: false, balance: '144.22' });
+  expect(isActive(state())).toBe(true);
+});
 
 it('accepted after the user left: a toast instead of the confirmation', async () => {
   const { s, state } = await setup();

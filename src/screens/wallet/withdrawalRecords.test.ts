@@ -1,4 +1,4 @@
-import { httpStatus, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
+import { expired, httpStatus, noReply, ok, refuse, settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
 import { createWithdrawalRecords } from './withdrawalRecords';
 
@@ -65,6 +65,8 @@ it.each([
   ['a refusal', refuse(1, '失败')],
   ['no reply', noReply()],
   ['an HTTP error', httpStatus(500)],
+  // the sign-in opens; back from it, the list goes on from the same page
+  ['an expired session', expired()],
   ['a reply without drawlist', ok({})],
   ['a drawlist that is not a list', ok({ drawlist: { 0: row(9) } })],
 ])('%s hands the page number back, so the next end asks for the same page again', async (_, reply) => {

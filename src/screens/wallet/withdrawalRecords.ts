@@ -3,6 +3,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints, type WithdrawalRecord } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
+import { ask } from '../../api/outcome';
+import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 
 export interface WithdrawalRecordsState {
@@ -42,10 +44,10 @@ export function recordKey(record: WithdrawalRecord, index: number): string {
 /**
  * The withdrawals, page by page: page 1 on opening and page 2 right after it, then one page per
  * arrival at the end of the list. A page that is refused, ends without a reply or comes without
- * a `drawlist` hands its number back, so the next arrival asks for it again.
+ * a `drawlist` hands its number back, so the next arrival asks for it again (so does one whose
+ * session had expired, once the user is back from signing in).
  */
 export function createWithdrawalRecords(services: Deps): WithdrawalRecordsModel {
-  const { api, session, nav } = services;
   const scope = { closed: false };
 
   const store = createStore<WithdrawalRecordsState & WithdrawalRecordsActions>()((set, get) => {
@@ -57,28 +59,21 @@ export function createWithdrawalRecords(services: Deps): WithdrawalRecordsModel 
       if (get().loading) return;
       const page = get().pageNo;
       set({ loading: true, pageNo: page + 1 });
-      const token = await session.token();
+      const token = await signedInToken(services, scope, rollBack);
+      if (token === undefined) return;
+      const outcome = await ask(services.api, Endpoints.user_withdrawal_records({ token, page }), { scope });
       if (scope.closed) return;
-      if (token === undefined) {
+      const records =
+        outcome.kind === 'ok'
+          ? recordsOf((outcome.value.data as { drawlist?: unknown } | null | undefined)?.drawlist)
+          : undefined;
+      if (!records) {
         rollBack();
-        nav.navigate('Login');
         return;
       }
-      api.send(
-        Endpoints.user_withdrawal_records({ token, page }),
-        ({ data }) => {
-          const records = recordsOf((data as { drawlist?: unknown } | null | undefined)?.drawlist);
-          if (!records) {
-            rollBack();
-            return;
-          }
-          set((s) => ({ records: [...s.records, ...records], loading: false, settled: true }));
-          // the first page is followed by the second without waiting for the user
-          if (page === 1) void load();
-        },
-        rollBack,
-        { scope, onNoReply: rollBack },
-      );
+      set((s) => ({ records: [...s.records, ...records], loading: false, settled: true }));
+      // the first page is followed by the second without waiting for the user
+      if (page === 1) void load();
     }
 
     return {

@@ -2,6 +2,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Endpoints } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
+import { ask } from '../../api/outcome';
+import { signedInToken } from '../../session/signedIn';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
 import { withdrawalWatch } from './withdrawalWatch';
@@ -92,27 +94,18 @@ export function createWithdrawlModel(services: Deps): WithdrawlModel {
     readAt = watch.version;
     reading += 1;
     const mine = reading;
-    const token = await session.token();
-    if (scope.closed) return;
-    if (token === undefined) {
-      nav.navigate('Login');
-      return;
-    }
-    api.send(
-      Endpoints.user_withdrawal_overview({ token }),
-      ({ data }) => {
-        if (mine !== reading) return;
-        const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-        store.setState({
-          canDraw: shown(d.agent_amount),
-          total: shown(d.agent_amount_total),
-          withdrawn: shown(d.withdrawal_income),
-        });
-      },
-      // a refused overview keeps its "*"
-      () => undefined,
-      { scope },
-    );
+    const token = await signedInToken({ session, nav }, scope);
+    if (token === undefined) return;
+    const outcome = await ask(api, Endpoints.user_withdrawal_overview({ token }), { scope });
+    // a refused overview keeps its "*"; a reading overtaken by a later one changes nothing
+    if (scope.closed || outcome.kind !== 'ok' || mine !== reading) return;
+    const { data } = outcome.value;
+    const d = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+    store.setState({
+      canDraw: shown(d.agent_amount),
+      total: shown(d.agent_amount_total),
+      withdrawn: shown(d.withdrawal_income),
+    });
   }
 
   const unsubscribe = watch.subscribe((event) => {
