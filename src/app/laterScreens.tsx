@@ -50,7 +50,7 @@ import {
   CustomerServiceScreen,
   JinQunScreen,
   ServiceScreen,
-} from '../screens/tools/ServicePagesScreen';
+} from '../screens/tools/JinQunScreen';
 import type { ScreenName, TabName } from './registry';
 
 /** The names whose screens come later than the first content. */

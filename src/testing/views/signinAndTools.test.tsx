@@ -18,7 +18,7 @@ import {
   CustomerServiceScreen,
   JinQunScreen,
   ServiceScreen,
-} from '../../screens/tools/ServicePagesScreen';
+} from '../../screens/tools/JinQunScreen';
 import { ZhuangLianScreen } from '../../screens/tools/ZhuangLianScreen';
 import { mutated } from '../fuzzReplies';
 import { convertedLink, notice as unreadNotice, profile } from '../samples';

@@ -9,7 +9,7 @@ import { useServices } from '../../ui/services';
 import { PAGE_BACKGROUND, Palette, SERVICE_ORANGE, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
-import { createCloudToolsModel, createJinQunModel } from './servicePagesModel';
+import { createCloudToolsModel, createJinQunModel } from './cloudToolsModel';
 
 const ORANGE = SERVICE_ORANGE;
 const PINK = '#ff5186';

@@ -1,6 +1,6 @@
 import { settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { cloudToolsAddress, createCloudToolsModel, createJinQunModel } from './servicePagesModel';
+import { cloudToolsAddress, createCloudToolsModel, createJinQunModel } from './cloudToolsModel';
 
 const CLOUD = 'https://api.example.com/apixcx/wlist';
 
