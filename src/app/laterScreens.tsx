@@ -43,14 +43,12 @@ import { WithdrawServiceProviderListScreen } from '../screens/wallet/WithdrawSer
 import { InviteScreen } from '../screens/tools/InviteScreen';
 import { NoticeDetailScreen } from '../screens/tools/NoticeDetailScreen';
 import { NoticeMessageListScreen } from '../screens/tools/NoticeMessageListScreen';
-import {
-  BlankPageScreen,
-  CloudToolsScreen,
-  CollaborationScreen,
-  CustomerServiceScreen,
-  JinQunScreen,
-  ServiceScreen,
-} from '../screens/tools/ServicePagesScreen';
+import { BlankPageScreen } from '../screens/tools/BlankPageScreen';
+import { CloudToolsScreen } from '../screens/tools/CloudToolsScreen';
+import { CollaborationScreen } from '../screens/tools/CollaborationScreen';
+import { CustomerServiceScreen } from '../screens/tools/CustomerServiceScreen';
+import { JinQunScreen } from '../screens/tools/JinQunScreen';
+import { ServiceScreen } from '../screens/tools/ServiceScreen';
 import type { ScreenName, TabName } from './registry';
 
 /** The names whose screens come later than the first content. */

@@ -8,17 +8,15 @@ import { PersonalScreen } from '../../screens/signin/PersonalScreen';
 import { PhoneLoginScreen } from '../../screens/signin/PhoneLoginScreen';
 import { PhoneNumScreen } from '../../screens/signin/PhoneNumScreen';
 import { PrivacyScreen } from '../../screens/signin/PrivacyScreen';
+import { BlankPageScreen } from '../../screens/tools/BlankPageScreen';
+import { CloudToolsScreen } from '../../screens/tools/CloudToolsScreen';
+import { CollaborationScreen } from '../../screens/tools/CollaborationScreen';
+import { CustomerServiceScreen } from '../../screens/tools/CustomerServiceScreen';
 import { InviteScreen } from '../../screens/tools/InviteScreen';
+import { JinQunScreen } from '../../screens/tools/JinQunScreen';
 import { NoticeDetailScreen } from '../../screens/tools/NoticeDetailScreen';
 import { NoticeMessageListScreen } from '../../screens/tools/NoticeMessageListScreen';
-import {
-  BlankPageScreen,
-  CloudToolsScreen,
-  CollaborationScreen,
-  CustomerServiceScreen,
-  JinQunScreen,
-  ServiceScreen,
-} from '../../screens/tools/ServicePagesScreen';
+import { ServiceScreen } from '../../screens/tools/ServiceScreen';
 import { ZhuangLianScreen } from '../../screens/tools/ZhuangLianScreen';
 import { mutated } from '../fuzzReplies';
 import { convertedLink, notice as unreadNotice, profile } from '../samples';

@@ -4,47 +4,6 @@ import { settings } from '../../api/settings';
 import { isWebAddress } from '../../platform/linkPolicy';
 import type { Services } from '../../ui/services';
 
-export const ServiceTexts = {
-  wechatIdCopied: '已复制微信号到粘贴板',
-} as const;
-
-// ---- JinQun: the exclusive customer service's WeChat id ---------------------------------------
-
-export interface JinQunState {
-  wechatId: string;
-}
-
-export interface JinQunActions {
-  /** "复制微信" */
-  copyWechatId(): Promise<void>;
-  dispose(): void;
-}
-
-export type JinQunModel = StoreApi<JinQunState & JinQunActions>;
-
-export function createJinQunModel(
-  { clipboard, toast }: Pick<Services, 'clipboard' | 'toast'>,
-  wechatId: string = settings.SERVICE_WECHAT_ID,
-): JinQunModel {
-  const scope = { closed: false };
-  return createStore<JinQunState & JinQunActions>()(() => ({
-    wechatId,
-    async copyWechatId() {
-      try {
-        await clipboard.setString(wechatId);
-      } catch {
-        return;
-      }
-      if (!scope.closed) toast.show(ServiceTexts.wechatIdCopied);
-    },
-    dispose() {
-      scope.closed = true;
-    },
-  }));
-}
-
-// ---- CloudTools: the backend's cloud-tools page, signed in ------------------------------------
-
 /**
  * The cloud-tools address with the session: the setting + "?platform=1&token=" + the token,
  * the token encoded so that it stays one query value. Null when the setting is no web address.

@@ -1,16 +1,8 @@
 import { settle } from '../../testing/fakeBackend';
 import { createFakeServices } from '../../testing/fakeServices';
-import { cloudToolsAddress, createCloudToolsModel, createJinQunModel } from './servicePagesModel';
+import { cloudToolsAddress, createCloudToolsModel } from './cloudToolsModel';
 
 const CLOUD = 'https://api.example.com/apixcx/wlist';
-
-it('"复制微信" leaves exactly the WeChat id on the clipboard and says so', async () => {
-  const s = createFakeServices();
-  const model = createJinQunModel(s, '87654321');
-  await model.getState().copyWechatId();
-  expect(s.clipboard.copied).toEqual(['87654321']);
-  expect(s.toast.shown).toEqual([{ text: '已复制微信号到粘贴板', long: false, centre: false }]);
-});
 
 describe('the cloud-tools page', () => {
   it('with a stored token loads the address with platform=1 and the token', async () => {
