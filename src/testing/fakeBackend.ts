@@ -46,8 +46,13 @@ const waiting = new Set<() => void>();
 // Jest then kills the worker that waits for it ("failed to exit gracefully"). Like a real fetch
 // when the app goes away, such requests end without a reply once the file is done.
 if (typeof afterAll === 'function') {
-  afterAll(() => {
-    for (const end of [...waiting]) end();
+  afterAll(async () => {
+    // ending one may start another (a form that reads its balance again after no reply, say):
+    // those end too, until nothing is left waiting
+    for (let round = 0; round < 20 && waiting.size > 0; round += 1) {
+      for (const end of [...waiting]) end();
+      for (let tick = 0; tick < 50; tick += 1) await Promise.resolve();
+    }
   });
 }
 
