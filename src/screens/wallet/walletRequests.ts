@@ -1,12 +1,13 @@
 // The wallet's requests, shared by the provider form and the older balance form. Each reads the
 // stored token first; without one the user is sent to sign in.
 import type { RequestScope } from '../../api/client';
+import type { ToastPort } from '../../platform/ports';
 import { Endpoints, type AgentInfo } from '../../api/endpoints';
 import { ask } from '../../api/outcome';
 import { signedInToken } from '../../session/signedIn';
 import type { Services } from '../../ui/services';
 import { withdrawalWatch } from './withdrawalWatch';
-import type { WithdrawType } from './withdrawRules';
+import { refusalText, WalletTexts, type WithdrawType } from './withdrawRules';
 
 type Deps = Pick<Services, 'api' | 'session' | 'nav'>;
 
@@ -55,6 +56,36 @@ export interface WithdrawalOutcome {
   unknown(): void;
   /** no token: nothing was sent (the sign-in opens) */
   ended(): void;
+}
+
+/**
+ * How a withdrawal form answers its application: the refusal's long toast; for an unknown outcome
+ * its notice (in place of the request client's network toast: the backend may have booked it) and
+ * a new reading of the balance. What an acceptance does is the form's own.
+ */
+export function formOutcome(
+  form: { set(part: { submitting: boolean; notice?: string }): void; check(): void },
+  toast: Pick<ToastPort, 'show'>,
+  accepted: () => void,
+): WithdrawalOutcome {
+  return {
+    accepted() {
+      form.set({ submitting: false });
+      accepted();
+    },
+    refused(message) {
+      form.set({ submitting: false });
+      toast.show(refusalText(message), { long: true });
+    },
+    unknown() {
+      toast.show(WalletTexts.unknown, { long: true });
+      form.set({ submitting: false, notice: WalletTexts.unknown });
+      form.check();
+    },
+    ended() {
+      form.set({ submitting: false });
+    },
+  };
 }
 
 /** A fresh id for one application: unique enough among one user's applications. */

@@ -4,9 +4,9 @@ import type { AgentInfo } from '../../api/endpoints';
 import { looseText } from '../../api/loose';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
-import { getUserInfo, sendWithdrawal } from './walletRequests';
+import { formOutcome, getUserInfo, sendWithdrawal } from './walletRequests';
 import { withdrawalWatch } from './withdrawalWatch';
-import { canSubmit, refusalText, submittableAmount, WalletTexts, wholeCents } from './withdrawRules';
+import { canSubmit, submittableAmount, WalletTexts, wholeCents } from './withdrawRules';
 import { visibleText } from '../../ui/visibleText';
 
 /**
@@ -112,27 +112,12 @@ export function createWithdrawCashModel(services: Deps): WithdrawCashModel {
           scope,
           self,
           { channel: 'WeChatPay', platform: SOURCE.code, name: visibleText(state.name), amount, account: '' },
-          {
-            accepted() {
-              set({ submitting: false });
-              // the confirmation takes the form's place: back leads to the overview, not to a
-              // filled form; a user who has left hears of it by the toast
-              if (scope.closed) toast.show(WalletTexts.applied);
-              else nav.replace('WithdrawComplete');
-            },
-            refused(message) {
-              set({ submitting: false });
-              toast.show(refusalText(message), { long: true });
-            },
-            unknown() {
-              toast.show(WalletTexts.unknown, { long: true });
-              set({ submitting: false, notice: WalletTexts.unknown });
-              check();
-            },
-            ended() {
-              set({ submitting: false });
-            },
-          },
+          formOutcome({ set, check }, toast, () => {
+            // the confirmation takes the form's place: back leads to the overview, not to a
+            // filled form; a user who has left hears of it by the toast
+            if (scope.closed) toast.show(WalletTexts.applied);
+            else nav.replace('WithdrawComplete');
+          }),
         );
       }),
 

@@ -3,12 +3,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { looseText } from '../../api/loose';
 import { createPressGate, type PressGate } from '../../ui/pressGate';
 import type { Services } from '../../ui/services';
-import { getUserInfo, sendWithdrawal } from './walletRequests';
+import { formOutcome, getUserInfo, sendWithdrawal } from './walletRequests';
 import { withdrawalWatch } from './withdrawalWatch';
 import {
   canSubmit,
   platformCode,
-  refusalText,
   serviceProvidersKey,
   submittableAmount,
   WalletTexts,
@@ -164,26 +163,8 @@ export function createWithdrawModel(services: Deps, input: WithdrawInput): Withd
             amount,
             account: state.account.trim(),
           },
-          {
-            // the toasts show wherever the user is by now, also after leaving the form
-            accepted() {
-              set({ submitting: false });
-              toast.show(WalletTexts.applied);
-            },
-            refused(message) {
-              set({ submitting: false });
-              toast.show(refusalText(message), { long: true });
-            },
-            unknown() {
-              // in place of the request client's network toast: the backend may have booked it
-              toast.show(WalletTexts.unknown, { long: true });
-              set({ submitting: false, notice: WalletTexts.unknown });
-              check();
-            },
-            ended() {
-              set({ submitting: false });
-            },
-          },
+          // the toasts show wherever the user is by now, also after leaving the form
+          formOutcome({ set, check }, toast, () => toast.show(WalletTexts.applied)),
         );
       }),
 
