@@ -1,4 +1,4 @@
-import { noReply, ok, refuse, settle } from '../testing/fakeBackend';
+import { expired, noReply, ok, refuse, settle } from '../testing/fakeBackend';
 import { createFakeServices } from '../testing/fakeServices';
 import { createPressGate, NAVIGATION_HOLD_MS, type PressGate } from './pressGate';
 
@@ -119,6 +119,21 @@ describe('the once-only rule', () => {
     expect(gate.inFlight('a')).toBe(false);
     await gate.once('a', ({ api }) => api.request('collect', {}));
     expect(services.backend.sentTo('collect')).toHaveLength(3);
+  });
+
+  it('frees an action whose request ran no handler: an expired session, a closed screen', async () => {
+    const { services, gate } = setUp();
+    services.backend.on('collect', expired());
+    await gate.once('a', ({ api }) => api.request('collect', {}));
+    await settle();
+    expect(gate.inFlight('a')).toBe(false);
+
+    services.backend.on('collect', ok());
+    const scope = { closed: false };
+    void gate.once('b', ({ api }) => api.request('collect', {}, undefined, undefined, { scope }));
+    scope.closed = true;
+    await settle();
+    expect(gate.inFlight('b')).toBe(false);
   });
 
   it('keeps other actions free while one is in flight, and holds all of them while the screen changes', async () => {

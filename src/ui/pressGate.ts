@@ -110,7 +110,16 @@ export function createPressGate({ api, nav, clock }: GateDeps): PressGate {
       return {
         onSuccess: after(onSuccess),
         onFailure: after(onFailure),
-        options: { ...options, onNoReply: after(options?.onNoReply) },
+        options: {
+          ...options,
+          onNoReply: after(options?.onNoReply),
+          // the client's end of every request, also one whose handlers never run (an expired
+          // session opens the sign-in, a closed screen hears nothing): the action is free again
+          onEnd: () => {
+            end();
+            options?.onEnd?.();
+          },
+        },
       };
     }
     return {

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { NO_FOCUS_OUTLINE, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/theme';
 import { useDesignUnits } from '../../ui/units';
 import { useScreenModel } from '../../ui/useScreenModel';
-import { FieldRow, WaitingNotice, WALLET_RED, WalletButton } from './walletViews';
+import { FieldRow, FormNotice, WaitingNotice, WALLET_RED, WalletButton } from './walletViews';
 import { createWithdrawCashModel, isActive, WithdrawCashTexts } from './withdrawCashModel';
 import { WalletTexts } from './withdrawRules';
 
@@ -51,15 +51,7 @@ export function WithdrawCashScreen() {
           <FieldRow label="真实姓名" value={state.name} onChangeText={setName} placeholder="真实姓名" />
         </View>
 
-        {state.notice !== '' && (
-          <Text
-            style={[styles.notice, { fontSize: u(26), paddingHorizontal: u(30), marginTop: u(20) }]}
-            accessibilityRole="alert"
-            testID="withdraw-notice"
-          >
-            {state.notice}
-          </Text>
-        )}
+        <FormNotice text={state.notice} marginTop={20} />
         <View style={{ marginTop: u(50) }}>
           <WalletButton label="提现" active={isActive(state)} onPress={() => void submit()} />
         </View>
@@ -96,5 +88,4 @@ const styles = StyleSheet.create({
   rowLabel: { color: Palette.text },
   rowValue: { color: Palette.text },
   help: { color: GREY_TEXT },
-  notice: { color: WALLET_RED },
 });

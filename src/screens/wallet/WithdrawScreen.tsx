@@ -11,7 +11,7 @@ import { ACCENT, PAGE_BACKGROUND, GREY_TEXT, Palette, TextSize } from '../../ui/
 import { useDesignUnits } from '../../ui/units';
 import { useScreenParams } from '../../ui/useScreenParams';
 import { useScreenModel } from '../../ui/useScreenModel';
-import { FieldRow, WALLET_RED, WalletButton } from './walletViews';
+import { FieldRow, FormNotice, WALLET_RED, WalletButton } from './walletViews';
 import { createWithdrawModel, isActive, type WithdrawInput } from './withdrawModel';
 import { withdrawTypes, type WithdrawType } from './withdrawRules';
 
@@ -139,15 +139,7 @@ export function WithdrawScreen() {
           </Pressable>
         </View>
 
-        {state.notice !== '' && (
-          <Text
-            style={[styles.notice, { fontSize: u(26), paddingHorizontal: u(30), marginTop: u(10) }]}
-            accessibilityRole="alert"
-            testID="withdraw-notice"
-          >
-            {state.notice}
-          </Text>
-        )}
+        <FormNotice text={state.notice} marginTop={10} />
         <View style={{ marginTop: u(30) }}>
           <WalletButton label="立即提现" active={active} onPress={() => void submit()} />
         </View>
@@ -181,7 +173,6 @@ const styles = StyleSheet.create({
   totalLine: { justifyContent: 'space-between' },
   total: { color: Palette.textMuted, flexShrink: 1 },
   explain: { color: GREY_TEXT },
-  notice: { color: WALLET_RED },
   headerButton: { paddingHorizontal: 12 },
   headerButtonText: { color: WALLET_RED, fontSize: 15 },
 });

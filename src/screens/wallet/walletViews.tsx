@@ -1,5 +1,5 @@
-// View pieces the wallet screens share: the red button that can be inactive, a labelled input row
-// and the dark waiting notice of a withdrawal under way.
+// View pieces the wallet screens share: the red button that can be inactive, a labelled input row,
+// the red line of an application's unknown outcome and the dark waiting notice of a withdrawal under way.
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +16,21 @@ import { useDesignUnits } from '../../ui/units';
 
 export const WALLET_RED = Palette.red;
 export const INACTIVE = '#cccccc';
+
+/** The red line above a form's button that says what became of its application; nothing when empty. */
+export function FormNotice({ text, marginTop }: { text: string; marginTop: number }) {
+  const u = useDesignUnits();
+  if (text === '') return null;
+  return (
+    <Text
+      style={{ color: WALLET_RED, fontSize: u(26), paddingHorizontal: u(30), marginTop: u(marginTop) }}
+      accessibilityRole="alert"
+      testID="withdraw-notice"
+    >
+      {text}
+    </Text>
+  );
+}
 
 /** A wide red button; grey and without action while `active` is false. */
 export function WalletButton({
